@@ -1,0 +1,6 @@
+import type { Router } from '../Router';
+
+/** Routes of this area; filled in with the feature that calls them. */
+export function registerContactRoutes(router: Router): void {
+  void router;
+}

@@ -1,0 +1,31 @@
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+/** Material Design teal, primary shade 500. */
+export const TEAL = '#009688';
+
+/** Buttons are at least this size, in logical pixels. */
+export const MIN_BUTTON_WIDTH = 88;
+export const MIN_BUTTON_HEIGHT = 45;
+
+/** The app's teal Material theme; check boxes, radio buttons and switches take the primary. */
+export const appTheme: MD3Theme = {
+  ...MD3LightTheme,
+  roundness: 2,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: TEAL,
+    onPrimary: '#FFFFFF',
+    primaryContainer: '#B2DFDB',
+    onPrimaryContainer: '#00251F',
+    secondary: '#00796B',
+    onSecondary: '#FFFFFF',
+    secondaryContainer: '#B2DFDB',
+    onSecondaryContainer: '#00251F',
+  },
+};
+
+/** Style for every filled button: teal with the primary's contrasting text, at least 88 x 45. */
+export const buttonContentStyle = {
+  minWidth: MIN_BUTTON_WIDTH,
+  minHeight: MIN_BUTTON_HEIGHT,
+} as const;
