@@ -6,3 +6,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The app's diagnostics go to console.log in development builds, which Jest is; keep test output
+// readable. A test that checks what reaches the console spies on it itself.
+jest.spyOn(console, 'log').mockImplementation(() => {});

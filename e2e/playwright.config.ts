@@ -1,0 +1,41 @@
+import { defineConfig } from '@playwright/test';
+
+const port = Number(process.env.E2E_PORT ?? 8788);
+const origin = `http://127.0.0.1:${port}`;
+const executablePath = process.env.CHROMIUM_PATH;
+if (!executablePath)
+  throw new Error('CHROMIUM_PATH is not set; run the browser tests through scripts/e2e.sh');
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  // One double serves every test; they reset it, so they run one after another.
+  workers: 1,
+  retries: 0,
+  reporter: [['list']],
+  timeout: 30_000,
+  use: {
+    baseURL: origin,
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: {
+    command: `npx tsx server/main.ts --port ${port} --static dist-e2e`,
+    cwd: '..',
+    url: `${origin}/__double/requests`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});

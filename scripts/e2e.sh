@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Browser tests: builds the web app against a double on a free loopback port, then runs Playwright
+# in Debian's chromium. The double itself is started and stopped by Playwright's webServer.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+chromium="$(bash scripts/find-chromium.sh)"
+port="$(node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")"
+origin="http://127.0.0.1:$port"
+# shellcheck source=scripts/web-env.sh
+source scripts/web-env.sh "$origin"
+
+CI=1 npx expo export --platform web --output-dir dist-e2e --clear >/tmp/tavrel-e2e-export.log 2>&1 || {
+  cat /tmp/tavrel-e2e-export.log
+  exit 1
+}
+E2E_PORT="$port" CHROMIUM_PATH="$chromium" npx playwright test -c e2e/playwright.config.ts "$@"

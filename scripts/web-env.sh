@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Sourced: points every address setting of the web build at the back-end double on $1 (an origin).
+origin="$1"
+export EXPO_PUBLIC_BACKEND_BASE_URL="$origin"
+export EXPO_PUBLIC_TOMTOM_HOST="$origin"
+export EXPO_PUBLIC_POSTCODE_HOST="$origin"
+export EXPO_PUBLIC_PAYMENT_SERVICE_URL="$origin/payment-service"
+export EXPO_PUBLIC_GIFT_PICTURE_URL="$origin/images/gift.png"
+export EXPO_NO_TELEMETRY=1

@@ -1,0 +1,228 @@
+import { AUTH_ERROR_TEXT, GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
+import { registerSecret } from '../log/Logger';
+import { BackendClient, buildUrl, encodeForm, type FetchLike } from './BackendClient';
+
+interface Sent {
+  url: string;
+  init: RequestInit;
+}
+
+function fakeFetch(respond: () => Response | Promise<Response>): {
+  fetch: FetchLike;
+  sent: Sent[];
+} {
+  const sent: Sent[] = [];
+  return {
+    sent,
+    fetch: async (url, init) => {
+      sent.push({ url, init });
+      return respond();
+    },
+  };
+}
+
+const json = (body: string, status = 200, contentType = 'application/json; charset=utf-8') =>
+  new Response(body, { status, headers: { 'Content-Type': contentType } });
+
+const BASE = 'https://backend.test';
+
+describe('BackendClient request building', () => {
+  test('form fields keep their order and travel UTF-8 encoded, "+" as %2B', async () => {
+    const transport = fakeFetch(() => json('{}'));
+    await new BackendClient(BASE, transport.fetch).send({
+      name: 'Contact',
+      method: 'POST',
+      path: '/api/v1/Contact',
+      form: [
+        ['Zeta', '+44 7700 900123'],
+        ['Alpha', 'Zoë & Sons=1'],
+        ['Empty', ''],
+      ],
+    });
+    const [request] = transport.sent;
+    expect(request?.url).toBe('https://backend.test/api/v1/Contact');
+    expect(request?.init.body).toBe('Zeta=%2B44+7700+900123&Alpha=Zo%C3%AB+%26+Sons%3D1&Empty=');
+    expect(request?.init.headers).toEqual({
+      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+    });
+  });
+
+  test('path segments and query values cannot change the address', () => {
+    expect(buildUrl(BASE, '/api/v1/Bookings/Receipt/', ["../x?y=1#z/(it's)*"])).toBe(
+      'https://backend.test/api/v1/Bookings/Receipt/..%2Fx%3Fy%3D1%23z%2F%28it%27s%29%2A',
+    );
+    expect(buildUrl(BASE, '/api/v1/Airport/', [], [['code', 'QZV']])).toBe(
+      'https://backend.test/api/v1/Airport/?code=QZV',
+    );
+    expect(buildUrl(BASE, '/q', [], [['a', 'b&c=d e']])).toBe(
+      'https://backend.test/q?a=b%26c%3Dd%20e',
+    );
+    expect(encodeForm([['n', "!'()*~"]])).toBe('n=%21%27%28%29%2A~');
+  });
+
+  test('the bearer token is the only header of a GET, and only when given', async () => {
+    const transport = fakeFetch(() => json('[]'));
+    const client = new BackendClient(BASE, transport.fetch);
+    await client.send({ name: 'A', method: 'GET', path: '/a', bearerToken: 'tok-123456' });
+    await client.send({ name: 'B', method: 'GET', path: '/b' });
+    expect(transport.sent.map((s) => s.init.headers)).toEqual([
+      { Authorization: 'Bearer tok-123456' },
+      {},
+    ]);
+  });
+
+  test('a call that needs a token fails with "Auth error" without sending when it has none', async () => {
+    const transport = fakeFetch(() => json('{}'));
+    const result = await new BackendClient(BASE, transport.fetch).send({
+      name: 'Profile',
+      method: 'GET',
+      path: '/api/v1/CustomerProfile',
+      tokenRequired: true,
+    });
+    expect(result).toEqual({ kind: 'failure', message: AUTH_ERROR_TEXT });
+    expect(transport.sent).toHaveLength(0);
+  });
+});
+
+describe('BackendClient outcomes', () => {
+  test.each([
+    ['200 with JSON', () => json('{"A":1}'), {}, 'answer'],
+    ['200 that is not JSON', () => json('<html>'), {}, { kind: 'unreadable' }],
+    [
+      '401 where asked',
+      () => json('{"DisplayError":"x"}', 401),
+      { authErrorOn401: true },
+      { kind: 'failure', message: AUTH_ERROR_TEXT, status: 401 },
+    ],
+    [
+      '401 elsewhere',
+      () => json('{"DisplayError":"Session over"}', 401),
+      {},
+      { kind: 'failure', message: 'Session over', status: 401 },
+    ],
+    [
+      '500 with a JSON string',
+      () => json('"Try later"', 500),
+      {},
+      { kind: 'failure', message: 'Try later', status: 500 },
+    ],
+    [
+      '404 with HTML',
+      () => json('<h1>Not found</h1>', 404, 'text/html'),
+      {},
+      { kind: 'failure', message: GENERIC_ERROR_TEXT, status: 404 },
+    ],
+    [
+      'transport failure',
+      () => Promise.reject(new TypeError('Network request failed')),
+      {},
+      { kind: 'failure', message: GENERIC_ERROR_TEXT },
+    ],
+  ] as const)('%s', async (_case, respond, options, expected) => {
+    const transport = fakeFetch(respond);
+    const result = await new BackendClient(BASE, transport.fetch).send({
+      name: 'X',
+      method: 'GET',
+      path: '/x',
+      ...options,
+    });
+    if (expected === 'answer') expect(result.kind).toBe('answer');
+    else expect(result).toEqual(expected);
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** Headers arrive at once; the body only after `bodyDelayMs`. */
+    const slowBody =
+      (bodyDelayMs: number): FetchLike =>
+      async (_url, init) => {
+        const response = json('{"late":true}');
+        const body = new Promise<ArrayBuffer>((resolve, reject) => {
+          const timer = setTimeout(
+            () => resolve(new TextEncoder().encode('{"late":true}').buffer),
+            bodyDelayMs,
+          );
+          init.signal?.addEventListener('abort', () => {
+            clearTimeout(timer);
+            reject(new Error('aborted'));
+          });
+        });
+        return Object.assign(response, { arrayBuffer: () => body });
+      };
+
+    test('covers the whole answer: a body slower than 20 s fails with the generic text', async () => {
+      const pending = new BackendClient(BASE, slowBody(25_000)).send({
+        name: 'Quote',
+        method: 'POST',
+        path: '/q',
+      });
+      await jest.advanceTimersByTimeAsync(20_000);
+      await expect(pending).resolves.toEqual({ kind: 'failure', message: GENERIC_ERROR_TEXT });
+    });
+
+    test('a body within 20 s is read', async () => {
+      const pending = new BackendClient(BASE, slowBody(19_000)).send({
+        name: 'Quote',
+        method: 'POST',
+        path: '/q',
+      });
+      await jest.advanceTimersByTimeAsync(19_000);
+      await expect(pending).resolves.toMatchObject({ kind: 'answer' });
+    });
+
+    test('a call without a limit waits as long as it takes', async () => {
+      const pending = new BackendClient(BASE, slowBody(60_000)).send({
+        name: 'PasswordResetRequest',
+        method: 'POST',
+        path: '/r',
+        timeLimitMs: null,
+      });
+      await jest.advanceTimersByTimeAsync(60_000);
+      await expect(pending).resolves.toMatchObject({ kind: 'answer' });
+    });
+  });
+
+  test('the body is decoded by its charset before it is parsed', async () => {
+    const latin1 = new Uint8Array([0x22, 0xa3, 0x34, 0x35, 0x22]); // "£45" in ISO-8859-1
+    const transport = fakeFetch(
+      () =>
+        new Response(latin1, {
+          status: 500,
+          headers: { 'Content-Type': 'application/json; charset=iso-8859-1' },
+        }),
+    );
+    const result = await new BackendClient(BASE, transport.fetch).send({
+      name: 'X',
+      method: 'GET',
+      path: '/x',
+    });
+    expect(result).toEqual({ kind: 'failure', message: '£45', status: 500 });
+  });
+});
+
+describe('diagnostics', () => {
+  test('a token and a payment key handed to a request never reach the console', async () => {
+    const lines: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(' '));
+    });
+    const token = 'eyJ-secret-bearer-token-42';
+    const paymentKey = 'PK-9f8e7d6c5b4a';
+    registerSecret(paymentKey);
+    const echo = fakeFetch(() => json(`{"BearerToken":"${token}","PaymentKey":"${paymentKey}"}`));
+    await new BackendClient(BASE, echo.fetch).send({
+      name: 'Quote',
+      method: 'POST',
+      path: '/api/v1/Quote',
+      bearerToken: token,
+      form: [['PaymentKey', paymentKey]],
+      logBody: true,
+    });
+    spy.mockRestore();
+    expect(lines.some((line) => line.startsWith('Response body:'))).toBe(true);
+    expect(lines.join('\n')).not.toContain(token);
+    expect(lines.join('\n')).not.toContain(paymentKey);
+  });
+});
