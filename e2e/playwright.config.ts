@@ -8,12 +8,13 @@ if (!executablePath)
 
 export default defineConfig({
   testDir: '.',
+  outputDir: '../test-results',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   // One double serves every test; they reset it, so they run one after another.
   workers: 1,
   retries: 0,
-  reporter: [['list']],
+  reporter: [['list'], ['json', { outputFile: '../reports/e2e.json' }]],
   timeout: 30_000,
   use: {
     baseURL: origin,

@@ -6,5 +6,7 @@ cd "$(dirname "$0")/.."
 echo "== typecheck" && npm run --silent typecheck
 echo "== lint" && npm run --silent lint
 echo "== format" && npx prettier --check . --log-level warn
-echo "== jest" && npx jest --ci
+mkdir -p reports
+echo "== jest" && npx jest --ci --json --outputFile=reports/jest.json
 echo "== browser tests" && bash scripts/e2e.sh
+node scripts/summary.js reports/jest.json reports/e2e.json
