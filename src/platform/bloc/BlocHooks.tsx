@@ -84,11 +84,17 @@ export function useBlocListener<State>(
  * is replaced by a fresh one, so the screen never talks to a dead holder.
  */
 export function useScreenBloc<B extends AnyBloc>(create: () => B): B {
-  const [bloc, setBloc] = useState(create);
-  const createRef = useRef(create);
+  // A ref, not a state initializer: strict mode calls initializers twice and drops one result,
+  // which would leave a holder that nobody closes.
+  const [generation, setGeneration] = useState(0);
+  const owned = useRef<{ bloc: B; generation: number } | null>(null);
+  if (owned.current === null || owned.current.generation !== generation) {
+    owned.current = { bloc: create(), generation };
+  }
+  const bloc = owned.current.bloc;
   useEffect(() => {
     if (bloc.isClosed) {
-      setBloc(createRef.current());
+      setGeneration((current) => current + 1);
       return undefined;
     }
     return () => bloc.close();
