@@ -83,9 +83,10 @@ export function useBlocListener<State>(
  * strict mode an effect runs, is cleaned up and runs again; a holder closed by that first cleanup
  * is replaced by a fresh one, so the screen never talks to a dead holder.
  */
+/* eslint-disable react-hooks/refs -- the holder is created lazily once per generation and then
+   only read; a state initializer or a memo would be called twice by strict mode and leave an
+   orphan holder that nobody closes. */
 export function useScreenBloc<B extends AnyBloc>(create: () => B): B {
-  // A ref, not a state initializer: strict mode calls initializers twice and drops one result,
-  // which would leave a holder that nobody closes.
   const [generation, setGeneration] = useState(0);
   const owned = useRef<{ bloc: B; generation: number } | null>(null);
   if (owned.current === null || owned.current.generation !== generation) {
@@ -94,6 +95,7 @@ export function useScreenBloc<B extends AnyBloc>(create: () => B): B {
   const bloc = owned.current.bloc;
   useEffect(() => {
     if (bloc.isClosed) {
+      // Strict mode's rehearsal unmount closed it: replace it once, on purpose.
       setGeneration((current) => current + 1);
       return undefined;
     }
@@ -101,3 +103,4 @@ export function useScreenBloc<B extends AnyBloc>(create: () => B): B {
   }, [bloc]);
   return bloc;
 }
+/* eslint-enable react-hooks/refs */
