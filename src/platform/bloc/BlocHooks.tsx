@@ -9,12 +9,20 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import type { Observable } from 'rxjs';
+
 import type { Bloc } from './Bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders of every kind share one lookup
 type AnyBloc = Bloc<any, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder class with any constructor
 type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
+
+/** What a view needs of a holder to render from it and listen to it. */
+export interface StateSource<State> {
+  readonly state: State;
+  readonly changes: Observable<State>;
+}
 
 const BlocLookupContext = createContext<readonly AnyBloc[]>([]);
 
@@ -40,7 +48,7 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
 }
 
 /** Renders from the holder's latest state. */
-export function useBlocState<State>(bloc: Bloc<object, State>): State {
+export function useBlocState<State>(bloc: StateSource<State>): State {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = bloc.changes.subscribe({ next: onChange });
@@ -60,7 +68,7 @@ export function useBlocState<State>(bloc: Bloc<object, State>): State {
  * before it; states published in one tick are each seen (it subscribes to the holder itself).
  */
 export function useBlocListener<State>(
-  bloc: Bloc<object, State>,
+  bloc: StateSource<State>,
   listener: (state: State, previous: State) => void,
 ): void {
   const latest = useRef(listener);
