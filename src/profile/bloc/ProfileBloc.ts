@@ -1,0 +1,96 @@
+import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
+import { Bloc } from '../../platform/bloc/Bloc';
+import type { BackendResult } from '../../platform/http/BackendResult';
+import { Logger } from '../../platform/log/Logger';
+import type { Profile } from '../model/Profile';
+import { ProfileRepository } from '../repository/ProfileRepository';
+import {
+  LoadProfile,
+  ProfileError,
+  type ProfileEvent,
+  UpdateContactPref,
+  UpdateError,
+  UpdateProfile,
+} from './ProfileEvent';
+import { ProfileState } from './ProfileState';
+
+/** A failure's text; a reading failure gets the generic text, so no empty profile is shown. */
+function failureText(result: Exclude<BackendResult<Profile>, { kind: 'answer' }>): string {
+  return result.kind === 'failure' ? result.message : GENERIC_ERROR_TEXT;
+}
+
+/**
+ * The holder behind the profile and contact-preferences screens; each screen makes its own and
+ * closes it when it leaves. Answers that arrive after that are dropped, follow-up actions included.
+ */
+export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  constructor(readonly profileRepository: ProfileRepository = new ProfileRepository()) {
+    super(new ProfileState());
+
+    this.on(LoadProfile, async (event, emit) => {
+      emit(this.state.copyWith({ isLoadingProfile: true }));
+      const result = await this.profileRepository.loadProfile({ token: event.token });
+      if (this.isClosed) return;
+      if (result.kind !== 'answer') return this.add(new ProfileError(failureText(result)));
+      emit(this.state.copyWith({ profile: result.value, isLoadingProfile: false }));
+    });
+
+    const save = async (
+      request: Promise<BackendResult<Profile>>,
+      successCallback: () => void,
+      emit: (state: ProfileState) => void,
+    ): Promise<void> => {
+      const result = await request;
+      if (this.isClosed) return;
+      if (result.kind !== 'answer') return this.add(new UpdateError(failureText(result)));
+      try {
+        successCallback();
+      } catch (error) {
+        Logger.debug(
+          `Profile save: the follow-up action failed: ${error instanceof Error ? error.message : 'unknown'}`,
+        );
+      }
+      emit(this.state.copyWith({ isLoadingUpdate: false, profile: result.value }));
+    };
+
+    this.on(UpdateProfile, async (event, emit) => {
+      emit(this.state.copyWith({ isLoadingUpdate: true }));
+      await save(
+        this.profileRepository.updateProfile({
+          token: event.token,
+          firstName: event.firstName,
+          lastName: event.lastName,
+          email: event.email,
+          streetAddress: event.streetAddress,
+          postCode: event.postCode,
+          city: event.city,
+          country: event.country,
+          company: event.company,
+        }),
+        event.successCallback,
+        emit,
+      );
+    });
+
+    this.on(UpdateContactPref, async (event, emit) => {
+      emit(this.state.copyWith({ isLoadingUpdate: true }));
+      await save(
+        this.profileRepository.updateContactPreferences({
+          token: event.token,
+          receiveMarketingComms: event.receiveMarketingComms,
+          receiveBookingComms: event.receiveBookingComms,
+        }),
+        event.successCallback,
+        emit,
+      );
+    });
+
+    this.on(ProfileError, (event, emit) => {
+      emit(this.state.copyWith({ error: event.message, isLoadingProfile: false }));
+    });
+
+    this.on(UpdateError, (event, emit) => {
+      emit(this.state.copyWith({ updateError: event.message, isLoadingUpdate: false }));
+    });
+  }
+}
