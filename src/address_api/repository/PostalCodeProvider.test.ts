@@ -69,7 +69,7 @@ describe('PostalCodeProvider.getAddressByPostalCode', () => {
     expect(await postcodes.getAddressByPostalCode({ postalCode: 'zx4 7qp' })).toEqual({
       ok: false,
     });
-    const lines = log.mock.calls.map((call) => call.join(' ')).join('\n');
+    const lines = log.mock.calls.map((call) => (call as unknown as string[]).join(' ')).join('\n');
     expect(lines).toContain('/find/zx4%207qp/?api-key=&expand=true');
     expect(lines).not.toContain(KEY);
     log.mockRestore();

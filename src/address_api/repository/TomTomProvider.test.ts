@@ -119,7 +119,7 @@ describe('TomTomProvider answers', () => {
       Promise.reject(new TypeError(`connect failed for ${HOST}/?key=${KEY}`)),
     );
     await tomTom.getAddressesByStringQuery('a');
-    const lines = log.mock.calls.map((call) => call.join(' '));
+    const lines = log.mock.calls.map((call) => (call as unknown as string[]).join(' '));
     expect(lines.join('\n')).toContain('/search/2/search/a.json?key=&typeahead=true');
     expect(lines.join('\n')).not.toContain(KEY);
     log.mockRestore();
