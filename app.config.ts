@@ -1,0 +1,45 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The app's configuration. Push messages need the operator's Firebase files at native build time
+// only: name them through FIREBASE_ANDROID_CONFIG (google-services.json) and FIREBASE_IOS_CONFIG
+// (GoogleService-Info.plist), paths relative to this folder. Without them the Firebase config
+// plugins stay out, so tests, the web build and plain checkouts never need the files.
+
+function fileSetting(name: string): string | undefined {
+  const value = process.env[name]?.trim();
+  return value === undefined || value === '' ? undefined : value;
+}
+
+export default (_context: ConfigContext): ExpoConfig => {
+  const androidFirebaseFile = fileSetting('FIREBASE_ANDROID_CONFIG');
+  const iosFirebaseFile = fileSetting('FIREBASE_IOS_CONFIG');
+  const withFirebase = androidFirebaseFile !== undefined || iosFirebaseFile !== undefined;
+
+  return {
+    name: 'Tavrel Corvane',
+    slug: 'tavrel-corvane',
+    scheme: 'tavrelcorvane',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/logo.png',
+    ios: {
+      bundleIdentifier: 'com.tavrelcorvane.customer',
+      supportsTablet: false,
+      ...(iosFirebaseFile !== undefined && {
+        googleServicesFile: iosFirebaseFile,
+        // Push messages on iOS arrive through APNs, which needs this entitlement.
+        entitlements: { 'aps-environment': 'production' },
+      }),
+    },
+    android: {
+      package: 'com.tavrelcorvane.customer',
+      ...(androidFirebaseFile !== undefined && { googleServicesFile: androidFirebaseFile }),
+    },
+    web: { bundler: 'metro', output: 'single', name: 'Tavrel Corvane', lang: 'en-US' },
+    plugins: [
+      'expo-secure-store',
+      ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    ],
+  };
+};
