@@ -350,28 +350,27 @@ describe('AddressBloc building re-query', () => {
     expect(services.reQueries).toEqual(['12']);
   });
 
-  test('close() while a search runs: its late answer starts no step and runs no callback', async () => {
-    const { services, bloc } = setUp();
-    const slow = deferred<LookupResult<Address | undefined>>();
-    services.reQuery = () => slow.promise;
-    const { successCallback } = start('12', services, bloc);
-    await Promise.resolve();
-    bloc.close();
-    slow.resolve(found(undefined));
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(jest.getTimerCount()).toBe(0);
-    expect(services.reQueries).toEqual(['12']);
-    const late = deferred<LookupResult<Address | undefined>>();
-    const other = setUp();
-    other.services.reQuery = () => late.promise;
-    const found10 = start('10', other.services, other.bloc);
-    await Promise.resolve();
-    other.bloc.close();
-    late.resolve(found(new Address({ streetNumber: '10' })));
-    await jest.advanceTimersByTimeAsync(0);
-    expect(found10.successCallback).not.toHaveBeenCalled();
-    expect(successCallback).not.toHaveBeenCalled();
-  });
+  test.each<[string, Address | undefined]>([
+    ['nothing found', undefined],
+    ['a find', new Address({ streetNumber: '12' })],
+  ])(
+    'close() while a search runs: a late answer (%s) runs no callback and no step',
+    async (_, answer) => {
+      const { services, bloc } = setUp();
+      const slow = deferred<LookupResult<Address | undefined>>();
+      services.reQuery = () => slow.promise;
+      const { successCallback } = start('12', services, bloc);
+      await Promise.resolve();
+      expect(services.reQueries).toEqual(['12']);
+      bloc.close();
+      slow.resolve(found(answer));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(jest.getTimerCount()).toBe(0);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(services.reQueries).toEqual(['12']);
+      expect(successCallback).not.toHaveBeenCalled();
+    },
+  );
 
   test('ReQueryError publishes its message; the next published state clears it', async () => {
     const { bloc } = setUp();
