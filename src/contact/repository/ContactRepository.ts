@@ -46,6 +46,7 @@ export class ContactRepository {
           ['OrganizationGuid', this.settings.organizationGuid.toLowerCase()],
         ],
         logBody: true,
+        bodyLogLabel: 'Response:',
       })
       .then((result) => mapAnswer(result, readDeliveryStatus));
   }

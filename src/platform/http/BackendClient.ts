@@ -27,8 +27,10 @@ export interface BackendRequest {
   readonly authErrorOn401?: boolean;
   /** Milliseconds for the whole answer, body included; null for no limit. Default 20 s. */
   readonly timeLimitMs?: number | null;
-  /** Writes "Response body:" and the body to the debug console (never for calls with tokens). */
+  /** Writes the body to the debug console (never for answers that carry tokens). */
   readonly logBody?: boolean;
+  /** The line written before the body; "Response body:" unless a call names its own. */
+  readonly bodyLogLabel?: string;
 }
 
 export const DEFAULT_TIME_LIMIT_MS = 20_000;
@@ -105,7 +107,7 @@ export class BackendClient {
     }
 
     Logger.debug(`${request.name}: status ${received.status}`);
-    if (request.logBody) Logger.debug('Response body:', received.text);
+    if (request.logBody) Logger.debug(request.bodyLogLabel ?? 'Response body:', received.text);
     if (received.status === 401 && request.authErrorOn401) return failure(AUTH_ERROR_TEXT, 401);
     if (received.status !== 200) {
       return failure(ApiConfig.errorMessageAPI(received.text), received.status);
