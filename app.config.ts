@@ -39,7 +39,14 @@ export default (_context: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', name: 'Tavrel Corvane', lang: 'en-US' },
     plugins: [
       'expo-secure-store',
-      ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+      ...(withFirebase
+        ? [
+            '@react-native-firebase/app',
+            '@react-native-firebase/messaging',
+            // The Firebase pods build only as static frameworks on iOS.
+            ['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, unknown],
+          ]
+        : []),
     ],
   };
 };
