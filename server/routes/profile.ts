@@ -1,6 +1,58 @@
-import type { Router } from '../Router';
+import { customerDirectoryFor, profileJson } from '../fixtures/customers';
+import {
+  bearerTokenOf,
+  displayError,
+  type DoubleRequest,
+  formValue,
+  json,
+  type Router,
+} from '../Router';
 
-/** Routes of this area; filled in with the feature that calls them. */
+// The profile calls: the bearer token alone names the customer; an unknown or expired token is
+// answered 401, as the real back-end does.
+
+const DENIED = displayError(401, 'Authorization has been denied for this request.');
+
 export function registerProfileRoutes(router: Router): void {
-  void router;
+  const directory = customerDirectoryFor(router);
+  const customerOf = (request: DoubleRequest) => directory.byToken(bearerTokenOf(request));
+
+  router.get('/api/v1/CustomerProfile', (request) => {
+    const customer = customerOf(request);
+    return customer === undefined ? DENIED : json(profileJson(customer));
+  });
+
+  router.post('/api/v1/Customer/UpdateProfile', (request) => {
+    const customer = customerOf(request);
+    if (customer === undefined) return DENIED;
+    const text = (name: string) => formValue(request, name) ?? '';
+    const email = text('Email');
+    const holder = directory.byEmail(email);
+    if (holder !== undefined && holder !== customer) {
+      return displayError(400, 'This e-mail address is already registered.');
+    }
+    customer.firstName = text('FirstName');
+    customer.lastName = text('LastName');
+    customer.email = email;
+    customer.streetAddress = text('StreetAddress');
+    customer.postcode = text('PostCode');
+    customer.city = text('City');
+    customer.country = text('Country');
+    customer.company = text('Company');
+    return json(profileJson(customer));
+  });
+
+  router.post('/api/v1/Customer/UpdateContactPreferences', (request) => {
+    const customer = customerOf(request);
+    if (customer === undefined) return DENIED;
+    const flag = (name: string) => formValue(request, name);
+    const marketing = flag('ReceiveMarketingComms');
+    const booking = flag('ReceiveBookingComms');
+    if (![marketing, booking].every((value) => value === 'true' || value === 'false')) {
+      return displayError(400, 'The preferences must be true or false.');
+    }
+    customer.receiveMarketingComms = marketing === 'true';
+    customer.receiveBookingComms = booking === 'true';
+    return json(profileJson(customer));
+  });
 }
