@@ -1,0 +1,76 @@
+import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
+import { Bloc } from '../../platform/bloc/Bloc';
+import { Logger } from '../../platform/log/Logger';
+import { PaymentRepository } from '../repository/PaymentRepository';
+import { amountInPence } from './PaymentAmount';
+import { CheckStatus, ErrorMessage, InitPayment, type PaymentEvent } from './PaymentEvent';
+import { PaymentState } from './PaymentState';
+
+/** The payment screen's holder: the payment page, then the status of the payment made there. */
+export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
+  constructor(readonly paymentRepository: PaymentRepository = new PaymentRepository()) {
+    super(PaymentState.initial());
+
+    this.on(InitPayment, async (event, emit) => {
+      if (event.fare === undefined || event.offerValue === undefined) return;
+      const pence = amountInPence(event.fare, event.offerValue);
+      if (pence === undefined) {
+        Logger.debug('PaymentBloc: the amount after the offer is below zero, not sent');
+        this.add(new ErrorMessage(GENERIC_ERROR_TEXT));
+        return;
+      }
+      emit(this.state.copyWith({ isLoading: true }));
+      const result = await this.paymentRepository.getUrlToPay({
+        quoteGuid: event.quoteGuid,
+        organizationGuid: event.organizationGuid,
+        customerMobile: event.customerMobile,
+        customerEmail: event.customerEmail,
+        customerGuid: event.customerGuid,
+        fare: String(pence),
+      });
+      switch (result.kind) {
+        case 'answer':
+          emit(
+            this.state.copyWith({
+              payment: result.value,
+              organizationId: event.organizationGuid,
+              isLoading: false,
+            }),
+          );
+          break;
+        case 'failure':
+          this.add(new ErrorMessage(result.message));
+          break;
+        case 'unreadable':
+          this.add(new ErrorMessage(GENERIC_ERROR_TEXT));
+          break;
+      }
+    });
+
+    this.on(CheckStatus, async (_event, emit) => {
+      // A failed query keeps the payment, so a second CheckStatus asks about the same one.
+      const payment = this.state.payment;
+      if (payment === undefined) return;
+      const result = await this.paymentRepository.checkStatus({
+        organizationGuid: this.state.organizationId,
+        paymentId: payment.paymentId,
+        paymentKey: payment.paymentKey,
+      });
+      switch (result.kind) {
+        case 'answer':
+          emit(this.state.copyWith({ isSuccess: result.value }));
+          break;
+        case 'failure':
+          this.add(new ErrorMessage(result.message));
+          break;
+        case 'unreadable':
+          this.add(new ErrorMessage(GENERIC_ERROR_TEXT));
+          break;
+      }
+    });
+
+    this.on(ErrorMessage, (event, emit) => {
+      emit(this.state.copyWith({ error: event.message, isLoading: false }));
+    });
+  }
+}
