@@ -1,6 +1,51 @@
-import type { Router } from '../Router';
+import { bookingJson, localDate, seededBookings, travelTimeOf } from '../fixtures/bookings';
+import { customerDirectoryFor } from '../fixtures/customers';
+import { bearerTokenOf, displayError, type DoubleRequest, json, type Router } from '../Router';
 
-/** Routes of this area; filled in with the feature that calls them. */
+// The signed-in customer's bookings and receipt requests. The bearer token alone names the
+// customer; an unknown or expired token is answered 401, as the real back-end does.
+
+const DENIED = displayError(401, 'Authorization has been denied for this request.');
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** GET /api/v1/Bookings?fromDate=&toDate= and GET /api/v1/Bookings/Receipt/<booking GUID>. */
 export function registerBookingRoutes(router: Router): void {
-  void router;
+  const directory = customerDirectoryFor(router);
+  const customerOf = (request: DoubleRequest) => directory.byToken(bearerTokenOf(request));
+
+  router.get('/api/v1/Bookings', (request) => {
+    const customer = customerOf(request);
+    if (customer === undefined) return DENIED;
+    const fromDate = request.query.get('fromDate') ?? '';
+    const toDate = request.query.get('toDate') ?? '';
+    if (!DATE.test(fromDate) || !DATE.test(toDate)) {
+      return displayError(400, 'fromDate and toDate must be dates (yyyy-MM-dd)');
+    }
+    const today = new Date();
+    const inRange = seededBookings
+      .filter((booking) => booking.customerGuid === customer.customerGuid)
+      .map((booking) => ({ booking, travelTime: travelTimeOf(booking, today) }))
+      .filter(({ travelTime }) => {
+        const day = localDate(travelTime);
+        return day >= fromDate && day <= toDate;
+      })
+      .sort((a, b) => a.travelTime.getTime() - b.travelTime.getTime());
+    return json(
+      inRange.map(({ booking, travelTime }) => bookingJson(booking, customer, travelTime)),
+    );
+  });
+
+  router.getPrefix('/api/v1/Bookings/Receipt/', (request) => {
+    const customer = customerOf(request);
+    if (customer === undefined) return DENIED;
+    const booking = seededBookings.find(
+      (candidate) =>
+        candidate.bookingGuid === request.rest.toLowerCase() &&
+        candidate.customerGuid === customer.customerGuid,
+    );
+    if (booking === undefined) return displayError(404, 'Booking not found');
+    return json(
+      `The receipt for booking ${booking.bookingReference} has been sent to ${customer.email}`,
+    );
+  });
 }
