@@ -127,7 +127,8 @@ async function signedUp(customer = NEW_CUSTOMER) {
   return setup;
 }
 
-const signIn = new SignIn({ email: 'ada@example.invalid', password: 'Secret1x', deviceToken: '' });
+// No device token arrived on this phone: the sign-in still goes out, with an empty one.
+const signIn = new SignIn({ email: 'ada@example.invalid', password: 'Secret1x' });
 const signUp = new SignUp({
   name: 'Nia',
   lastName: 'Okafor',

@@ -6,14 +6,17 @@ export class SignIn {
   readonly password: string;
   readonly deviceToken: string;
 
-  constructor(fields: { email: string; password: string; deviceToken: string }) {
+  constructor(fields: { email: string; password: string; deviceToken?: string }) {
     this.email = fields.email;
     this.password = fields.password;
-    this.deviceToken = fields.deviceToken;
+    this.deviceToken = fields.deviceToken ?? '';
   }
 }
 
-/** Creates an account; `mobile` is the dial code followed by the typed number. */
+/**
+ * Creates an account; `mobile` is the dial code followed by the typed number, `deviceToken` is
+ * empty when none arrived.
+ */
 export class SignUp {
   /** The first name. */
   readonly name: string;
@@ -28,14 +31,14 @@ export class SignUp {
     lastName: string;
     email: string;
     password: string;
-    deviceToken: string;
+    deviceToken?: string;
     mobile: string;
   }) {
     this.name = fields.name;
     this.lastName = fields.lastName;
     this.email = fields.email;
     this.password = fields.password;
-    this.deviceToken = fields.deviceToken;
+    this.deviceToken = fields.deviceToken ?? '';
     this.mobile = fields.mobile;
   }
 }

@@ -136,6 +136,31 @@ describe('AuthRepository requests', () => {
     expect(sent).toHaveLength(0);
   });
 
+  test('a device token that never arrived travels as an empty field', async () => {
+    const { repository, sent } = backend(customer());
+    const signedIn = await repository.signIn({
+      email: 'ada@example.invalid',
+      password: 'Secret-pass-1',
+      nonce: 'ABCDE',
+      organizationGuid: SETTINGS.organizationGuid,
+    });
+    const signedUp = await repository.signUp({
+      firstName: 'Ada',
+      lastName: 'Lovelace',
+      email: 'ada@example.invalid',
+      mobile: '+447700900001',
+      password: 'Secret-pass-1',
+      deviceToken: undefined,
+    });
+    expect([signedIn.kind, signedUp.kind]).toEqual(['answer', 'answer']);
+    expect(
+      sent.map((request) => fieldsOf(request).find(([name]) => name === 'DeviceToken')),
+    ).toEqual([
+      ['DeviceToken', ''],
+      ['DeviceToken', ''],
+    ]);
+  });
+
   const signIn = (repository: AuthRepository) =>
     repository.signIn({
       email: 'ada@example.invalid',

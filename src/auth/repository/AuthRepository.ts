@@ -80,11 +80,12 @@ export class AuthRepository {
     password: string;
     nonce: string;
     organizationGuid: string;
-    deviceToken: string;
+    /** Empty when the phone never delivered one; the call does not fail for want of it. */
+    deviceToken?: string;
   }): Promise<BackendResult<UserDetails>> {
     const result = mapAnswer(
       await this.post('Login', [
-        ['DeviceToken', args.deviceToken],
+        ['DeviceToken', args.deviceToken ?? ''],
         ['OrganizationGuid', args.organizationGuid],
         ['Nonce', args.nonce],
         ['Email', args.email],
@@ -105,7 +106,8 @@ export class AuthRepository {
     email: string;
     mobile: string;
     password: string;
-    deviceToken: string;
+    /** Empty when the phone never delivered one. */
+    deviceToken?: string;
   }): Promise<BackendResult<UserDetails>> {
     return mapAnswer(
       await this.post('Register', [
@@ -117,7 +119,7 @@ export class AuthRepository {
         ['Password', args.password],
         ['ReferralCode', this.settings.referralCode],
         ['Send4DigitSMS', 'true'],
-        ['DeviceToken', args.deviceToken],
+        ['DeviceToken', args.deviceToken ?? ''],
         ['Nonce', this.settings.bookingNonce],
       ]),
       readUserDetails,
