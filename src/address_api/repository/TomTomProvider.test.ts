@@ -67,6 +67,16 @@ describe('TomTomProvider search request', () => {
     );
   });
 
+  test('additional keys may also come as a plain object, in its order', async () => {
+    const { tomTom, sent } = provider();
+    await tomTom.getAddressesByStringQuery('a', {
+      additionalKeys: { countrySet: 'GB', limit: '5' },
+    });
+    expect(new URL(sent[0]!.url).search).toBe(
+      '?key=k3y&typeahead=true&radius=50000&limit=5&countrySet=GB',
+    );
+  });
+
   test('an additional key already present replaces the value in its place', async () => {
     const { tomTom, sent } = provider();
     await tomTom.getAddressesByStringQuery('a', {

@@ -6,8 +6,13 @@ import { Address } from '../model/Address';
 import { fetchServiceJson, platformFetch, readAnswer } from './fetchServiceJson';
 import { found, type LookupResult } from './LookupResult';
 
-/** Extra query parameters of a search, in their order. */
-export type AdditionalKeys = ReadonlyMap<string, string>;
+/** Extra query parameters of a search, in their order: a map, or a plain object of texts. */
+export type AdditionalKeys = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
+
+function entriesOf(keys: AdditionalKeys | undefined): Iterable<readonly [string, string]> {
+  if (keys === undefined) return [];
+  return keys instanceof Map ? keys : Object.entries(keys);
+}
 
 const NAME = 'TomTom search';
 
@@ -43,7 +48,7 @@ export class TomTomProvider {
       ['radius', '50000'],
       ['limit', '50'],
     ];
-    for (const [name, value] of options.additionalKeys ?? []) {
+    for (const [name, value] of entriesOf(options.additionalKeys)) {
       const present = parameters.find(([existing]) => existing === name);
       if (present) present[1] = value;
       else parameters.push([name, value]);
