@@ -12,7 +12,8 @@ export function roundHalfAwayFromZero(value: number): number {
  * which must never be sent.
  */
 export function amountInPence(fare: number, offerValue: number): number | undefined {
-  const pounds = fareAfterOffer(fare, offerValue);
-  if (!Number.isFinite(pounds) || pounds < 0) return undefined;
-  return roundHalfAwayFromZero(pounds * 100);
+  const pence = roundHalfAwayFromZero(fareAfterOffer(fare, offerValue) * 100);
+  // Judged after rounding: a full offer can leave a trace below zero (-5.7e-14), which is 0 pence.
+  if (!Number.isFinite(pence) || pence < 0) return undefined;
+  return pence === 0 ? 0 : pence;
 }

@@ -75,6 +75,8 @@ describe('amountInPence', () => {
     [30.65, 10.0, 2758],
     [0.0, 0.0, 0],
     [40.0, 100.0, 0],
+    // Here the full offer leaves -5.7e-14 pounds: still 0 pence, not an amount below zero.
+    [335.08456828003455, 100.0, 0],
   ])('%p at %p %% asks for %p pence', (fare, offer, pence) => {
     expect(amountInPence(fare, offer)).toBe(pence);
   });
@@ -135,6 +137,16 @@ describe('PaymentBloc', () => {
     const { bloc, forms } = blocAnswering(page);
     await collectStates(bloc, (b) => b.add(init({ fare, offerValue })));
     expect(forms[0]).toContainEqual(['PaymentAmountPence', pence]);
+  });
+
+  test.each([
+    ['an empty identifier', ''],
+    ['no identifier', undefined],
+  ])('a guest with %s pays with an empty "CustomerGuid"', async (_name, customerGuid) => {
+    const { bloc, forms } = blocAnswering(page);
+    const states = await collectStates(bloc, (b) => b.add(init({ customerGuid })));
+    expect(forms[0]?.[0]).toEqual(['CustomerGuid', '']);
+    expect(states[1]!.payment).toEqual(thePayment);
   });
 
   test.each([

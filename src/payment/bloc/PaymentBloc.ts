@@ -25,7 +25,8 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         organizationGuid: event.organizationGuid,
         customerMobile: event.customerMobile,
         customerEmail: event.customerEmail,
-        customerGuid: event.customerGuid,
+        // A customer without an identifier pays as a guest.
+        customerGuid: event.customerGuid ?? '',
         fare: String(pence),
       });
       switch (result.kind) {

@@ -159,6 +159,17 @@ describe('buildBookingRequest', () => {
       false,
       40.0,
     ],
+    [
+      'to the airport with a return whose vehicle gave no return fare',
+      new QuoteState({
+        ...quote(TO_AIRPORT, { withReturn: true, flight: metAt('EZY42', 5.0) }),
+        returnFare: undefined,
+      }),
+      '',
+      undefined,
+      true,
+      undefined,
+    ],
     ['one-way to the airport', quote(TO_AIRPORT), '', undefined, false, undefined],
     [
       'one-way to the airport with a stale flight entry',

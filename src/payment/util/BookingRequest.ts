@@ -17,8 +17,11 @@ export function buildBookingRequest(
   orderNumber: string,
 ): InitQuoteBookingDetails {
   const fromAirport = state.quoteDetails?.airportLocationType === FROM_AIRPORT;
-  const hasReturn = state.returnFare !== undefined;
-  const flight = fromAirport || hasReturn ? state.flightDetails : undefined;
+  const hasReturnFare = state.returnFare !== undefined;
+  // A return journey collects at the airport even when its vehicle gave no return fare.
+  const collectsAtAirport =
+    fromAirport || hasReturnFare || state.quoteDetails?.returnTime !== undefined;
+  const flight = collectsAtAirport ? state.flightDetails : undefined;
   const contact = state.contactDetails;
   return new InitQuoteBookingDetails({
     organizationGuid: settings.organizationGuid.toLowerCase(),
@@ -36,7 +39,7 @@ export function buildBookingRequest(
     dispatchSiteRef: '',
     dispatchAccountRef: '',
     nonce: settings.bookingNonce,
-    returnFlightNumber: !fromAirport && hasReturn ? flight?.flightNumber : undefined,
+    returnFlightNumber: !fromAirport && hasReturnFare ? flight?.flightNumber : undefined,
     returnNotes: contact?.returnNotes,
   });
 }
