@@ -238,4 +238,24 @@ describe('payment diagnostics', () => {
     }
     expect(lines.join('\n')).not.toContain('pk-0123456789');
   });
+
+  test('a key that also sits in the page address is cut out of the answer line itself', async () => {
+    const lines: string[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(' '));
+    });
+    try {
+      const { repository } = backend(
+        ok(
+          '{"PaymentURL":"https://pay.test/p?key=pk-in-the-url-77","PaymentId":8,' +
+            '"PaymentKey":"pk-in-the-url-77"}',
+        ),
+      );
+      await repository.getUrlToPay(request());
+    } finally {
+      log.mockRestore();
+    }
+    expect(lines.filter((line) => line.startsWith('Response:'))).toHaveLength(1);
+    expect(lines.join('\n')).not.toContain('pk-in-the-url-77');
+  });
 });

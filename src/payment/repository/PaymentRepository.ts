@@ -72,10 +72,11 @@ export class PaymentRepository {
       form,
     });
     return mapAnswer(result, (value) => {
+      // Registered before the line is written: the key may also sit inside the page address.
+      const key = isJsonObject(value) ? value.PaymentKey : undefined;
+      if (typeof key === 'string') registerSecret(key);
       logAnswer(value);
-      const payment = Payment.fromJson(value);
-      registerSecret(payment.paymentKey);
-      return payment;
+      return Payment.fromJson(value);
     });
   }
 
