@@ -1,5 +1,4 @@
-import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
-import { BackendClient, backendClient, type Fields } from '../../platform/http/BackendClient';
+import { BackendClient, backendClient } from '../../platform/http/BackendClient';
 import {
   failure,
   mapAnswer,
@@ -12,7 +11,7 @@ import {
   readObject,
   type JsonValue,
 } from '../../platform/json/JsonReader';
-import { Logger, registerSecret } from '../../platform/log/Logger';
+import { registerSecret } from '../../platform/log/Logger';
 import { appSettings, type AppSettings } from '../../platform/settings/AppSettings';
 import type { ProtectedStore } from '../../platform/storage/ProtectedStore';
 import { secureStorage } from '../../platform/storage/SecureStorage';
@@ -61,16 +60,11 @@ export class AuthRepository {
     form: readonly (readonly [string, Given])[],
     options: { timeLimitMs?: null; authErrorOn401?: boolean } = {},
   ): Promise<BackendResult<JsonValue>> {
-    const missing = form.find(([, value]) => value === undefined);
-    if (missing !== undefined) {
-      Logger.debug(`${name}: no value for ${missing[0]}, not sent`);
-      return Promise.resolve(failure(GENERIC_ERROR_TEXT));
-    }
     return this.client.send({
       name,
       method: 'POST',
       path: `/api/v1/Customer/${name}`,
-      form: form as Fields,
+      form,
       ...options,
     });
   }

@@ -1,11 +1,13 @@
 import { stringify } from 'lossless-json';
 
-import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
-import { backendClient, type BackendClient } from '../../platform/http/BackendClient';
-import { type BackendResult, failure, mapAnswer } from '../../platform/http/BackendResult';
+import {
+  backendClient,
+  type BackendClient,
+  type OptionalFields,
+} from '../../platform/http/BackendClient';
+import { type BackendResult, mapAnswer } from '../../platform/http/BackendResult';
 import { isJsonObject, JsonReadError, type JsonValue } from '../../platform/json/JsonReader';
 import { Logger, registerSecret } from '../../platform/log/Logger';
-import { completeFields } from '../../quote/repository/formFields';
 import { Payment } from '../model/Payment';
 
 export interface PaymentRequest {
@@ -52,7 +54,7 @@ export class PaymentRepository {
   constructor(private readonly client: BackendClient = backendClient) {}
 
   async getUrlToPay(request: PaymentRequest): Promise<BackendResult<Payment>> {
-    const form = completeFields([
+    const form: OptionalFields = [
       ['CustomerGuid', request.customerGuid],
       ['QuoteGuid', request.quoteGuid],
       ['CardToken', ''],
@@ -60,11 +62,7 @@ export class PaymentRepository {
       ['PaymentAmountPence', request.fare],
       ['OrganizationGuid', request.organizationGuid],
       ['CustomerMobile', request.customerMobile],
-    ]);
-    if (form === undefined) {
-      Logger.debug('CreatePaymentRequest: a form value is missing, not sent');
-      return failure(GENERIC_ERROR_TEXT);
-    }
+    ];
     const result = await this.client.send({
       name: 'CreatePaymentRequest',
       method: 'POST',
@@ -82,15 +80,11 @@ export class PaymentRepository {
 
   async checkStatus(request: PaymentStatusRequest): Promise<BackendResult<boolean>> {
     registerSecret(request.paymentKey);
-    const form = completeFields([
+    const form: OptionalFields = [
       ['PaymentKey', request.paymentKey],
       ['PaymentId', request.paymentId],
       ['OrganizationGuid', request.organizationGuid],
-    ]);
-    if (form === undefined) {
-      Logger.debug('QueryCardPaymentStatus: a form value is missing, not sent');
-      return failure(GENERIC_ERROR_TEXT);
-    }
+    ];
     const result = await this.client.send({
       name: 'QueryCardPaymentStatus',
       method: 'POST',

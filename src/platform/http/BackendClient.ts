@@ -8,6 +8,9 @@ import { decodeBody } from './decodeBody';
 /** Ordered name/value pairs: form fields and query parameters keep the order a call gives. */
 export type Fields = readonly (readonly [string, string])[];
 
+/** Form fields whose values may be none; a form with a value that is none is never sent. */
+export type OptionalFields = readonly (readonly [string, string | undefined])[];
+
 export interface BackendRequest {
   /** Name of the call for diagnostics, e.g. "Login". */
   readonly name: string;
@@ -17,8 +20,8 @@ export interface BackendRequest {
   /** Values appended to the path, each percent-encoded as one segment. */
   readonly pathSegments?: readonly string[];
   readonly query?: Fields;
-  /** POST body fields, form-encoded in this order. */
-  readonly form?: Fields;
+  /** POST body fields, form-encoded in this order; a value that is none fails the call unsent. */
+  readonly form?: OptionalFields;
   /** Sent as "Authorization: Bearer <token>" when given. */
   readonly bearerToken?: string;
   /** The call needs a token: without one it fails locally with "Auth error" and sends nothing. */
@@ -63,6 +66,11 @@ export function buildUrl(
   return `${baseUrl}${path}${segments}${search.length > 0 ? `?${search.join('&')}` : ''}`;
 }
 
+/** The fields when every value is given, otherwise undefined. */
+function completeForm(fields: OptionalFields): Fields | undefined {
+  return fields.every(([, value]) => value !== undefined) ? (fields as Fields) : undefined;
+}
+
 /** The transport the client uses; tests hand in a fake. */
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -83,6 +91,11 @@ export class BackendClient {
       Logger.debug(`${request.name}: no bearer token, not sent`);
       return failure(AUTH_ERROR_TEXT);
     }
+    const form = completeForm(request.form ?? []);
+    if (form === undefined) {
+      Logger.debug(`${request.name}: a form value is missing, not sent`);
+      return failure(GENERIC_ERROR_TEXT);
+    }
     registerSecret(request.bearerToken);
     const url = buildUrl(this.baseUrl, request.path, request.pathSegments, request.query);
     const headers: Record<string, string> = {};
@@ -90,7 +103,7 @@ export class BackendClient {
     let body: string | undefined;
     if (request.method === 'POST') {
       headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
-      body = encodeForm(request.form ?? []);
+      body = encodeForm(form);
     }
 
     const limit = request.timeLimitMs === undefined ? DEFAULT_TIME_LIMIT_MS : request.timeLimitMs;

@@ -1,7 +1,5 @@
-import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import { backendClient, type BackendClient } from '../../platform/http/BackendClient';
-import { type BackendResult, failure, mapAnswer } from '../../platform/http/BackendResult';
-import { Logger } from '../../platform/log/Logger';
+import { type BackendResult, mapAnswer } from '../../platform/http/BackendResult';
 import { ApplyCodeDetails } from '../model/ApplyCodeDetails';
 
 /** Checks an offer code against a quote. */
@@ -15,10 +13,6 @@ export class PromoCodeRepository {
     offerCode: string | undefined;
     quoteGuid: string | undefined;
   }): Promise<BackendResult<ApplyCodeDetails>> {
-    if (offerCode === undefined || quoteGuid === undefined) {
-      Logger.debug('ApplyCode: a form value is missing, not sent');
-      return failure(GENERIC_ERROR_TEXT);
-    }
     const result = await this.client.send({
       name: 'ApplyCode',
       method: 'POST',

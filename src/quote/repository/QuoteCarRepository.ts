@@ -1,10 +1,7 @@
-import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import { backendClient, type BackendClient } from '../../platform/http/BackendClient';
-import { type BackendResult, failure, mapAnswer } from '../../platform/http/BackendResult';
+import { type BackendResult, mapAnswer } from '../../platform/http/BackendResult';
 import { JsonReadError, readObject } from '../../platform/json/JsonReader';
-import { Logger } from '../../platform/log/Logger';
 import { QuoteCarDetail } from '../model/QuoteCarDetail';
-import { completeFields } from './formFields';
 import { localDateTimeText, realNumberText } from './WireText';
 
 export interface GetCarDetailsRequest {
@@ -52,16 +49,11 @@ export class QuoteCarRepository {
     if (request.returnTime !== undefined) {
       fields.push(['DateTimeReturn', localDateTimeText(request.returnTime)]);
     }
-    const form = completeFields(fields);
-    if (form === undefined) {
-      Logger.debug('Quote: a form value is missing, not sent');
-      return failure(GENERIC_ERROR_TEXT);
-    }
     const result = await this.client.send({
       name: 'Quote',
       method: 'POST',
       path: '/api/v1/Quote',
-      form,
+      form: fields,
       ...(request.token ? { bearerToken: request.token } : {}),
       logBody: true,
     });

@@ -1,10 +1,11 @@
-import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
-import { backendClient, type BackendClient } from '../../platform/http/BackendClient';
-import { type BackendResult, failure, mapAnswer } from '../../platform/http/BackendResult';
-import { Logger } from '../../platform/log/Logger';
+import {
+  backendClient,
+  type BackendClient,
+  type OptionalFields,
+} from '../../platform/http/BackendClient';
+import { type BackendResult, mapAnswer } from '../../platform/http/BackendResult';
 import { QuoteBookingDetails } from '../model/QuoteBookingDetails';
 import { Terminal } from '../model/Terminal';
-import { completeFields, type OptionalFields } from './formFields';
 import { realNumberText } from './WireText';
 
 export interface GetBookingsRequest {
@@ -47,7 +48,7 @@ export class QuoteRepository {
   }
 
   async getBookings(request: GetBookingsRequest): Promise<BackendResult<QuoteBookingDetails>> {
-    const fields: [string, string | undefined][] = [
+    const form: [string, string | undefined][] = [
       ['OrganizationGuid', request.organizationGuid],
       ['OrderNumber', request.orderNumber],
       ['QuoteVehicleGuid', request.quoteVehicleGuid],
@@ -66,22 +67,17 @@ export class QuoteRepository {
       ['Nonce', request.nonce],
     ];
     if (request.returnFare !== undefined) {
-      fields.push(
+      form.push(
         ['ReturnFlightNumber', request.returnFlightNumber ?? ''],
         ['ReturnBookingNotes', request.returnNotes ?? ''],
         ['ReturnFare', realNumberText(request.returnFare)],
       );
     }
-    const form = completeFields(fields satisfies OptionalFields);
-    if (form === undefined) {
-      Logger.debug('BookFromQuote: a form value is missing, not sent');
-      return failure(GENERIC_ERROR_TEXT);
-    }
     const result = await this.client.send({
       name: 'BookFromQuote',
       method: 'POST',
       path: '/api/v1/BookFromQuote',
-      form,
+      form: form satisfies OptionalFields,
       logBody: true,
     });
     return mapAnswer(result, QuoteBookingDetails.fromJson);
