@@ -1,21 +1,18 @@
-import type { FetchLike } from '../../platform/http/BackendClient';
+import {
+  jsonResponse,
+  recordingFetch,
+  type Respond,
+} from '../../platform/http/testing/RecordingFetch';
 import { Logger } from '../../platform/log/Logger';
 import { PostalCodeProvider } from './PostalCodeProvider';
 
 const HOST = 'https://postcode.test';
 const KEY = 'pk1';
 
-function provider(respond: () => Response | Promise<Response> = () => answer('{}')) {
-  const sent: { url: string; init: RequestInit }[] = [];
-  const fetch: FetchLike = async (url, init) => {
-    sent.push({ url, init });
-    return respond();
-  };
+function provider(respond: Respond = () => jsonResponse('{}')) {
+  const { fetch, sent } = recordingFetch(respond);
   return { sent, postcodes: new PostalCodeProvider(HOST, KEY, fetch) };
 }
-
-const answer = (body: BodyInit, status = 200) =>
-  new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
 
 describe('PostalCodeProvider.getAddressByPostalCode', () => {
   test.each<[string, string | undefined, string]>([
@@ -42,7 +39,7 @@ describe('PostalCodeProvider.getAddressByPostalCode', () => {
         },
       ],
     });
-    const { postcodes } = provider(() => answer(body, 207));
+    const { postcodes } = provider(() => jsonResponse(body, 207));
     const result = await postcodes.getAddressByPostalCode({ postalCode: 'zx4 7qp' });
     expect(result.ok && result.value.map((a) => a.formatted)).toEqual([
       '1 High Street, Ashbury',
@@ -51,7 +48,7 @@ describe('PostalCodeProvider.getAddressByPostalCode', () => {
   });
 
   test('an object without "addresses", such as a not-found answer, gives no addresses', async () => {
-    const { postcodes } = provider(() => answer('{"Message": "Not Found"}', 404));
+    const { postcodes } = provider(() => jsonResponse('{"Message": "Not Found"}', 404));
     expect(await postcodes.getAddressByPostalCode({ postalCode: 'zz1 1zz' })).toEqual({
       ok: true,
       value: [],
@@ -60,9 +57,12 @@ describe('PostalCodeProvider.getAddressByPostalCode', () => {
 
   test.each<[string, () => Response | Promise<Response>]>([
     ['a transport failure', () => Promise.reject(new Error(`no route to ${HOST}?api-key=${KEY}`))],
-    ['malformed UTF-8', () => answer(new Uint8Array([0x7b, 0xc3, 0x7d]))],
-    ['a JSON list', () => answer('[]')],
-    ['an unreadable entry', () => answer('{"latitude": 1, "longitude": 1, "addresses": [{}]}')],
+    ['malformed UTF-8', () => jsonResponse(new Uint8Array([0x7b, 0xc3, 0x7d]))],
+    ['a JSON list', () => jsonResponse('[]')],
+    [
+      'an unreadable entry',
+      () => jsonResponse('{"latitude": 1, "longitude": 1, "addresses": [{}]}'),
+    ],
   ])('%s fails the call, keeping the key out of the log', async (_, respond) => {
     const log = jest.spyOn(Logger, 'debug');
     const { postcodes } = provider(respond);

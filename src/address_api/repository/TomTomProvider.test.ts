@@ -1,4 +1,8 @@
-import type { FetchLike } from '../../platform/http/BackendClient';
+import {
+  jsonResponse,
+  recordingFetch,
+  type Respond,
+} from '../../platform/http/testing/RecordingFetch';
 import { Logger } from '../../platform/log/Logger';
 import { Address, type AddressFields } from '../model/Address';
 import { TomTomProvider } from './TomTomProvider';
@@ -6,29 +10,12 @@ import { TomTomProvider } from './TomTomProvider';
 const HOST = 'https://tomtom.test';
 const KEY = 'k3y';
 
-interface Sent {
-  url: string;
-  init: RequestInit;
-}
-
-function transport(respond: () => Response | Promise<Response> = () => answer('{"results": []}')) {
-  const sent: Sent[] = [];
-  const fetch: FetchLike = async (url, init) => {
-    sent.push({ url, init });
-    return respond();
-  };
-  return { sent, fetch };
-}
-
-const answer = (body: BodyInit, status = 200, contentType = 'application/json') =>
-  new Response(body, { status, headers: { 'Content-Type': contentType } });
-
 const result = (address: Record<string, string>, poi = '') =>
   `{"position": {"lat": 51.1, "lon": -1.2}, "address": ${JSON.stringify(address)}${poi}}`;
 
-function provider(respond?: () => Response | Promise<Response>) {
-  const fake = transport(respond);
-  return { ...fake, tomTom: new TomTomProvider(HOST, KEY, fake.fetch) };
+function provider(respond: Respond = () => jsonResponse('{"results": []}')) {
+  const { fetch, sent } = recordingFetch(respond);
+  return { sent, tomTom: new TomTomProvider(HOST, KEY, fetch) };
 }
 
 describe('TomTomProvider search request', () => {
@@ -103,20 +90,22 @@ describe('TomTomProvider search request', () => {
 describe('TomTomProvider answers', () => {
   test('reads UTF-8 whatever the header names, in the service order, any status', async () => {
     const body = `{"results": [${result({ streetName: 'Heol y Tŷ' })}, ${result({ streetName: 'B' })}]}`;
-    const { tomTom } = provider(() => answer(body, 500, 'application/json; charset=iso-8859-1'));
+    const { tomTom } = provider(() =>
+      jsonResponse(body, 500, 'application/json; charset=iso-8859-1'),
+    );
     const found = await tomTom.getAddressesByStringQuery('a');
     expect(found.ok && found.value.map((a) => a.streetName)).toEqual(['Heol y Tŷ', 'B']);
   });
 
   test.each<[string, () => Response | Promise<Response>]>([
     ['a transport failure', () => Promise.reject(new TypeError('fetch failed'))],
-    ['malformed UTF-8', () => answer(new Uint8Array([0x7b, 0xff, 0x7d]))],
-    ['a body that is not JSON', () => answer('<html>busy</html>')],
-    ['an answer without "results"', () => answer('{"errorText": "Developer Inactive"}', 403)],
-    ['"results" that is not a list', () => answer('{"results": {}}')],
+    ['malformed UTF-8', () => jsonResponse(new Uint8Array([0x7b, 0xff, 0x7d]))],
+    ['a body that is not JSON', () => jsonResponse('<html>busy</html>')],
+    ['an answer without "results"', () => jsonResponse('{"errorText": "Developer Inactive"}', 403)],
+    ['"results" that is not a list', () => jsonResponse('{"results": {}}')],
     [
       'a result that cannot be read',
-      () => answer(`{"results": [${result({ streetName: 'A' })}, 1]}`),
+      () => jsonResponse(`{"results": [${result({ streetName: 'A' })}, 1]}`),
     ],
   ])('%s fails the call', async (_, respond) => {
     const { tomTom } = provider(respond);
@@ -207,14 +196,14 @@ describe('TomTomProvider.reQueryAddress', () => {
       undefined,
     ],
   ])('%s', async (_, results, query, expected) => {
-    const { tomTom } = provider(() => answer(`{"results": [${results.join(',')}]}`));
+    const { tomTom } = provider(() => jsonResponse(`{"results": [${results.join(',')}]}`));
     const outcome = await tomTom.reQueryAddress(picked, query);
     expect(outcome.ok).toBe(true);
     expect(outcome.ok && outcome.value?.freeFormAddress).toBe(expected ?? undefined);
   });
 
   test('a failed search fails the re-query', async () => {
-    const { tomTom } = provider(() => answer('nope'));
+    const { tomTom } = provider(() => jsonResponse('nope'));
     expect(await tomTom.reQueryAddress(picked, '12')).toEqual({ ok: false });
   });
 });

@@ -1,5 +1,5 @@
 import { AUTH_ERROR_TEXT, GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
-import { BackendClient, type FetchLike } from '../../platform/http/BackendClient';
+import { formFieldsOf, jsonResponse, testClient } from '../../platform/http/testing/RecordingFetch';
 import { InMemoryProtectedStore } from '../../platform/storage/InMemoryProtectedStore';
 import { User } from '../model/User';
 import { UserDetails } from '../model/UserDetails';
@@ -12,33 +12,15 @@ const SETTINGS = {
   referralCode: '4321',
 };
 
-interface Sent {
-  url: string;
-  init: RequestInit;
-}
-
 function backend(body: string, status = 200, delayMs = 0) {
-  const sent: Sent[] = [];
-  const fetch: FetchLike = async (url, init) => {
-    sent.push({ url, init });
+  const { client, sent } = testClient(async () => {
     if (delayMs > 0) await new Promise((done) => setTimeout(done, delayMs));
-    return new Response(body, {
-      status,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    });
-  };
+    return jsonResponse(body, status);
+  });
   const store = new InMemoryProtectedStore();
-  const repository = new AuthRepository(
-    new BackendClient('https://backend.test', fetch),
-    SETTINGS,
-    store,
-  );
+  const repository = new AuthRepository(client, SETTINGS, store);
   return { repository, sent, store };
 }
-
-const fieldsOf = (request: Sent | undefined) => [
-  ...new URLSearchParams(String(request?.init.body)).entries(),
-];
 
 const customer = (extra: object = {}) =>
   JSON.stringify({
@@ -75,7 +57,7 @@ describe('AuthRepository requests', () => {
         (name) => `https://backend.test/api/v1/Customer/${name}`,
       ),
     );
-    expect(sent.map(fieldsOf)).toEqual([
+    expect(sent.map(formFieldsOf)).toEqual([
       [
         ['DeviceToken', 'device-1'],
         ['OrganizationGuid', SETTINGS.organizationGuid],
@@ -154,7 +136,7 @@ describe('AuthRepository requests', () => {
     });
     expect([signedIn.kind, signedUp.kind]).toEqual(['answer', 'answer']);
     expect(
-      sent.map((request) => fieldsOf(request).find(([name]) => name === 'DeviceToken')),
+      sent.map((request) => formFieldsOf(request).find(([name]) => name === 'DeviceToken')),
     ).toEqual([
       ['DeviceToken', ''],
       ['DeviceToken', ''],

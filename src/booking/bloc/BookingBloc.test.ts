@@ -1,6 +1,6 @@
 import { AUTH_ERROR_TEXT, GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import { collectStates } from '../../platform/bloc/blocTest';
-import { BackendClient, type FetchLike } from '../../platform/http/BackendClient';
+import { repliesInTurn, testClient } from '../../platform/http/testing/RecordingFetch';
 import { BookingRepository } from '../repository/BookingRepository';
 import { BookingBloc } from './BookingBloc';
 import { BookingError, LoadBookings, SendReceipt } from './BookingEvent';
@@ -26,21 +26,10 @@ const down: Reply = { status: 503, body: '"Bookings are offline"' };
 
 /** A holder over the real repository at a fixed now; the back-end gives the replies in turn. */
 function blocAnswering(...replies: Reply[]) {
-  const urls: string[] = [];
-  const fetch: FetchLike = (url) => {
-    urls.push(url);
-    const reply = replies.shift();
-    if (reply === undefined) throw new Error('unexpected request');
-    return Promise.resolve(
-      new Response(reply.body, {
-        status: reply.status,
-        headers: { 'Content-Type': 'application/json' },
-      }),
-    );
-  };
+  const { client, sent } = testClient(repliesInTurn(replies));
   const clock = () => NOW;
-  const repository = new BookingRepository(new BackendClient('https://backend.test', fetch), clock);
-  return { bloc: new BookingBloc(repository, clock), urls };
+  const repository = new BookingRepository(client, clock);
+  return { bloc: new BookingBloc(repository, clock), sent };
 }
 
 /** Each state as [upcoming GUIDs, completed GUIDs, receiptMessage, error]. */
@@ -74,7 +63,7 @@ describe('BookingBloc LoadBookings', () => {
   });
 
   test('splits at now in the answer order: one at now is completed, a passed one is dropped', async () => {
-    const { bloc, urls } = blocAnswering(
+    const { bloc, sent } = blocAnswering(
       list(
         booking('u-late', 60 * 24),
         booking('u-passed', -1),
@@ -93,20 +82,20 @@ describe('BookingBloc LoadBookings', () => {
       [undefined, undefined, undefined, undefined],
       [['u-late', 'u-soon'], ['c-old', 'at-now', 'c-just'], undefined, undefined],
     ]);
-    expect(urls).toHaveLength(2);
-    expect(urls[0]).toContain('fromDate=2024-03-05&toDate=2027-03-05');
-    expect(urls[1]).toContain('fromDate=2023-03-06&toDate=2024-03-05');
+    expect(sent).toHaveLength(2);
+    expect(sent[0]?.url).toContain('fromDate=2024-03-05&toDate=2027-03-05');
+    expect(sent[1]?.url).toContain('fromDate=2023-03-06&toDate=2024-03-05');
   });
 
   test('a failed upcoming request still asks for the completed list; its error follows', async () => {
-    const { bloc, urls } = blocAnswering(down, list(booking('c-1', -10)));
+    const { bloc, sent } = blocAnswering(down, list(booking('c-1', -10)));
     const states = await collectStates(bloc, (b) => b.add(new LoadBookings(TOKEN)));
     expect(plain(states)).toEqual([
       [undefined, undefined, undefined, undefined],
       [undefined, ['c-1'], undefined, undefined],
       [undefined, ['c-1'], undefined, 'Bookings are offline'],
     ]);
-    expect(urls).toHaveLength(2);
+    expect(sent).toHaveLength(2);
   });
 
   test('both requests answered 401: two "Auth error" states after the lists state', async () => {
@@ -186,11 +175,11 @@ describe('BookingBloc SendReceipt', () => {
   });
 
   test('a booking without a GUID sends nothing and shows the receipt failure message', async () => {
-    const { bloc, urls } = blocAnswering();
+    const { bloc, sent } = blocAnswering();
     const states = await collectStates(bloc, (b) =>
       b.add(new SendReceipt({ token: TOKEN, bookingGuid: undefined })),
     );
-    expect(urls).toEqual([]);
+    expect(sent).toEqual([]);
     expect(plain(states)).toEqual([[undefined, undefined, GENERIC_ERROR_TEXT, undefined]]);
   });
 

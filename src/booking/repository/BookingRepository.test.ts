@@ -1,41 +1,18 @@
 import { AUTH_ERROR_TEXT, GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
-import { BackendClient, type FetchLike } from '../../platform/http/BackendClient';
+import {
+  headersOf,
+  type Reply,
+  repliesInTurn,
+  testClient,
+} from '../../platform/http/testing/RecordingFetch';
 import { BookingType } from '../model/BookingType';
 import { bookingDateRange, BookingRepository } from './BookingRepository';
-
-type Reply = { status: number; body: string } | 'never';
-
-interface Sent {
-  url: string;
-  method: string | undefined;
-  headers: Record<string, string>;
-}
 
 const TOKEN = 'token-ada-000001';
 
 function backend(replies: Reply[], now = new Date(2024, 2, 5, 9, 15)) {
-  const sent: Sent[] = [];
-  const fetch: FetchLike = (url, init) => {
-    sent.push({ url, method: init.method, headers: init.headers as Record<string, string> });
-    const reply = replies.shift();
-    if (reply === undefined) throw new Error('unexpected request');
-    if (reply === 'never') {
-      return new Promise<Response>((_resolve, reject) =>
-        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-      );
-    }
-    return Promise.resolve(
-      new Response(reply.body, {
-        status: reply.status,
-        headers: { 'Content-Type': 'application/json' },
-      }),
-    );
-  };
-  const repository = new BookingRepository(
-    new BackendClient('https://backend.test', fetch),
-    () => now,
-  );
-  return { repository, sent };
+  const { client, sent } = testClient(repliesInTurn(replies));
+  return { repository: new BookingRepository(client, () => now), sent };
 }
 
 const BOOKING = '{"BookingGuid":"b-1","TravelDate":"2024-03-09T10:00:00","Fare":45.0}';
@@ -84,8 +61,8 @@ describe('BookingRepository.getBooking', () => {
       'https://backend.test/api/v1/Bookings?fromDate=2024-03-05&toDate=2027-03-05',
       'https://backend.test/api/v1/Bookings?fromDate=2023-03-06&toDate=2024-03-05',
     ]);
-    expect(sent[0]!.method).toBe('GET');
-    expect(sent[0]!.headers).toEqual({ Authorization: `Bearer ${TOKEN}` });
+    expect(sent[0]!.init.method).toBe('GET');
+    expect(headersOf(sent[0])).toEqual({ Authorization: `Bearer ${TOKEN}` });
     expect(upcoming.kind === 'answer' && upcoming.value.map((b) => b.bookingGuid)).toEqual(['b-1']);
   });
 
@@ -145,7 +122,7 @@ describe('BookingRepository.sentReceiptToMail', () => {
     ]);
     const result = await repository.sentReceiptToMail({ bookingGuid: 'b-1', token: TOKEN });
     expect(sent[0]!.url).toBe('https://backend.test/api/v1/Bookings/Receipt/b-1');
-    expect(sent[0]!.headers).toEqual({ Authorization: `Bearer ${TOKEN}` });
+    expect(headersOf(sent[0])).toEqual({ Authorization: `Bearer ${TOKEN}` });
     expect(result).toEqual({ kind: 'answer', value: 'Receipt sent to ada@example.com' });
   });
 

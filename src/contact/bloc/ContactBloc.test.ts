@@ -1,30 +1,14 @@
 import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import { collectStates } from '../../platform/bloc/blocTest';
-import { BackendClient } from '../../platform/http/BackendClient';
+import { type Reply, repliesInTurn, testClient } from '../../platform/http/testing/RecordingFetch';
 import { ContactRepository } from '../repository/ContactRepository';
 import { ContactBloc } from './ContactBloc';
 import { ContactError, SendMessage } from './ContactEvent';
 import { ContactState } from './ContactState';
 
-type Reply = { status: number; body: string } | 'never';
-
 /** A holder over the real repository whose back-end gives the replies in turn. */
 function blocAnswering(...replies: Reply[]) {
-  const client = new BackendClient('https://backend.test', (_url, init) => {
-    const reply = replies.shift();
-    if (reply === undefined) throw new Error('unexpected request');
-    if (reply === 'never') {
-      return new Promise<Response>((_resolve, reject) =>
-        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-      );
-    }
-    return Promise.resolve(
-      new Response(reply.body, {
-        status: reply.status,
-        headers: { 'Content-Type': 'application/json' },
-      }),
-    );
-  });
+  const { client } = testClient(repliesInTurn(replies));
   return new ContactBloc(new ContactRepository(client, { organizationGuid: 'org' }));
 }
 

@@ -1,20 +1,13 @@
 import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
-import { BackendClient } from '../../platform/http/BackendClient';
+import {
+  jsonResponse,
+  type SentRequest,
+  testClient,
+} from '../../platform/http/testing/RecordingFetch';
 import { ContactRepository } from './ContactRepository';
 
-interface Sent {
-  readonly url: string;
-  readonly init: RequestInit;
-}
-
-function repositoryAnswering(status: number, body: string, contentType = 'application/json') {
-  const sent: Sent[] = [];
-  const client = new BackendClient('https://backend.test', (url, init) => {
-    sent.push({ url, init });
-    return Promise.resolve(
-      new Response(body, { status, headers: { 'Content-Type': contentType } }),
-    );
-  });
+function repositoryAnswering(status: number, body: string) {
+  const { client, sent } = testClient(() => jsonResponse(body, status));
   const repository = new ContactRepository(client, {
     organizationGuid: '0A1B2C3D-0000-4000-8000-00000000D0B1',
   });
@@ -34,7 +27,7 @@ describe('ContactRepository.sendMessage', () => {
     await repository.sendMessage(letter);
 
     expect(sent).toHaveLength(1);
-    const [{ url, init }] = sent as [Sent];
+    const [{ url, init }] = sent as [SentRequest];
     expect(url).toBe('https://backend.test/api/v1/Contact');
     expect(init.method).toBe('POST');
     expect(init.body).toBe(

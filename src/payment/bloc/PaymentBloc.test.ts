@@ -1,6 +1,10 @@
 import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import { collectStates } from '../../platform/bloc/blocTest';
-import { BackendClient, type FetchLike } from '../../platform/http/BackendClient';
+import {
+  formFieldsOf,
+  repliesInTurn,
+  testClient,
+} from '../../platform/http/testing/RecordingFetch';
 import { Payment } from '../model/Payment';
 import { PaymentRepository } from '../repository/PaymentRepository';
 import { amountInPence, roundHalfAwayFromZero } from './PaymentAmount';
@@ -12,22 +16,8 @@ type Reply = { status: number; body: string };
 
 /** A holder over the real repository; the back-end gives the replies in turn. */
 function blocAnswering(...replies: Reply[]) {
-  const forms: [string, string][][] = [];
-  const fetch: FetchLike = (_url, init) => {
-    forms.push([...new URLSearchParams(String(init.body ?? ''))]);
-    const reply = replies.shift();
-    if (reply === undefined) throw new Error('unexpected request');
-    return Promise.resolve(
-      new Response(reply.body, {
-        status: reply.status,
-        headers: { 'Content-Type': 'application/json' },
-      }),
-    );
-  };
-  const bloc = new PaymentBloc(
-    new PaymentRepository(new BackendClient('https://backend.test', fetch)),
-  );
-  return { bloc, forms };
+  const { client, sent } = testClient(repliesInTurn(replies));
+  return { bloc: new PaymentBloc(new PaymentRepository(client)), sent };
 }
 
 const page = {
@@ -119,14 +109,14 @@ describe('PaymentBloc', () => {
   });
 
   test('InitPayment: loading, then the page with the organisation; pence after the offer', async () => {
-    const { bloc, forms } = blocAnswering(page);
+    const { bloc, sent } = blocAnswering(page);
     const states = await collectStates(bloc, (b) => b.add(init()));
     expect(plain(states)).toEqual([
       [true, undefined, undefined, undefined, undefined],
       [false, undefined, URL_1, 'org-1', undefined],
     ]);
     expect(states[1]!.payment).toEqual(thePayment);
-    expect(forms[0]).toContainEqual(['PaymentAmountPence', '7650']);
+    expect(formFieldsOf(sent[0])).toContainEqual(['PaymentAmountPence', '7650']);
   });
 
   test.each([
@@ -134,18 +124,18 @@ describe('PaymentBloc', () => {
     [20.125, 0.0, '2013'],
     [30.65, 10.0, '2758'],
   ])('a fare of %p at %p %% is sent as %s pence', async (fare, offerValue, pence) => {
-    const { bloc, forms } = blocAnswering(page);
+    const { bloc, sent } = blocAnswering(page);
     await collectStates(bloc, (b) => b.add(init({ fare, offerValue })));
-    expect(forms[0]).toContainEqual(['PaymentAmountPence', pence]);
+    expect(formFieldsOf(sent[0])).toContainEqual(['PaymentAmountPence', pence]);
   });
 
   test.each([
     ['an empty identifier', ''],
     ['no identifier', undefined],
   ])('a guest with %s pays with an empty "CustomerGuid"', async (_name, customerGuid) => {
-    const { bloc, forms } = blocAnswering(page);
+    const { bloc, sent } = blocAnswering(page);
     const states = await collectStates(bloc, (b) => b.add(init({ customerGuid })));
-    expect(forms[0]?.[0]).toEqual(['CustomerGuid', '']);
+    expect(formFieldsOf(sent[0])[0]).toEqual(['CustomerGuid', '']);
     expect(states[1]!.payment).toEqual(thePayment);
   });
 
@@ -153,16 +143,16 @@ describe('PaymentBloc', () => {
     ['fare', { fare: undefined }],
     ['offer', { offerValue: undefined }],
   ])('an event without a %s publishes nothing and sends nothing', async (_name, changes) => {
-    const { bloc, forms } = blocAnswering();
+    const { bloc, sent } = blocAnswering();
     const states = await collectStates(bloc, (b) => b.add(init(changes)));
     expect(states).toEqual([]);
-    expect(forms).toEqual([]);
+    expect(sent).toEqual([]);
   });
 
   test('an amount below zero (an offer above 100 %) is never sent: the generic error', async () => {
-    const { bloc, forms } = blocAnswering();
+    const { bloc, sent } = blocAnswering();
     const states = await collectStates(bloc, (b) => b.add(init({ fare: 50.0, offerValue: 120.0 })));
-    expect(forms).toEqual([]);
+    expect(sent).toEqual([]);
     expect(plain(states)).toEqual([[false, GENERIC_ERROR_TEXT, undefined, undefined, undefined]]);
   });
 
@@ -183,13 +173,13 @@ describe('PaymentBloc', () => {
     ['declined', declined, false],
     ['authorised with another description', statusReply('Authorised', 'Refused'), false],
   ])('CheckStatus %s: one state with the result, no loading', async (_name, reply, result) => {
-    const { bloc, forms } = blocAnswering(page, reply);
+    const { bloc, sent } = blocAnswering(page, reply);
     const states = await collectStates(bloc, (b) => {
       b.add(init());
       b.add(new CheckStatus());
     });
     expect(plain(states).slice(2)).toEqual([[false, undefined, URL_1, 'org-1', result]]);
-    expect(forms[1]).toEqual([
+    expect(formFieldsOf(sent[1])).toEqual([
       ['PaymentKey', 'pk-1a2b3c4d'],
       ['PaymentId', '12345'],
       ['OrganizationGuid', 'org-1'],
@@ -197,10 +187,10 @@ describe('PaymentBloc', () => {
   });
 
   test('CheckStatus without a payment sends nothing and publishes nothing', async () => {
-    const { bloc, forms } = blocAnswering();
+    const { bloc, sent } = blocAnswering();
     const states = await collectStates(bloc, (b) => b.add(new CheckStatus()));
     expect(states).toEqual([]);
-    expect(forms).toEqual([]);
+    expect(sent).toEqual([]);
   });
 
   test.each([
@@ -209,7 +199,7 @@ describe('PaymentBloc', () => {
   ])(
     'a failed status query (%s) keeps the payment; a second query asks about the same one',
     async (_name, reply, text) => {
-      const { bloc, forms } = blocAnswering(page, reply, authorised);
+      const { bloc, sent } = blocAnswering(page, reply, authorised);
       const states = await collectStates(bloc, async (b) => {
         b.add(init());
         b.add(new CheckStatus());
@@ -220,7 +210,7 @@ describe('PaymentBloc', () => {
         [false, text, URL_1, 'org-1', undefined],
         [false, undefined, URL_1, 'org-1', true],
       ]);
-      expect(forms[2]).toEqual(forms[1]);
+      expect(formFieldsOf(sent[2])).toEqual(formFieldsOf(sent[1]));
     },
   );
 
@@ -238,13 +228,13 @@ describe('PaymentBloc', () => {
   });
 
   test('a second CheckStatus waits for the first and queries again', async () => {
-    const { bloc, forms } = blocAnswering(page, declined, authorised);
+    const { bloc, sent } = blocAnswering(page, declined, authorised);
     const states = await collectStates(bloc, (b) => {
       b.add(init());
       b.add(new CheckStatus());
       b.add(new CheckStatus());
     });
-    expect(forms).toHaveLength(3);
+    expect(sent).toHaveLength(3);
     expect(states.slice(2).map((s) => s.isSuccess)).toEqual([false, true]);
   });
 

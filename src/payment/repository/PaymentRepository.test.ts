@@ -1,43 +1,18 @@
 import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
-import { BackendClient, type FetchLike } from '../../platform/http/BackendClient';
+import {
+  formFieldsOf,
+  headersOf,
+  type Reply,
+  repliesInTurn,
+  testClient,
+} from '../../platform/http/testing/RecordingFetch';
 import { Payment } from '../model/Payment';
 import { PaymentRepository, type PaymentRequest } from './PaymentRepository';
 
-type Reply = { status: number; body: string } | 'never';
-
-interface Sent {
-  url: string;
-  headers: Record<string, string>;
-  form: [string, string][];
-}
-
 /** A repository whose back-end gives the replies in turn and records what was sent. */
 function backend(...replies: Reply[]) {
-  const sent: Sent[] = [];
-  const fetch: FetchLike = (url, init) => {
-    sent.push({
-      url,
-      headers: init.headers as Record<string, string>,
-      form: [...new URLSearchParams(String(init.body ?? ''))],
-    });
-    const reply = replies.shift();
-    if (reply === undefined) throw new Error('unexpected request');
-    if (reply === 'never') {
-      return new Promise<Response>((_resolve, reject) =>
-        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-      );
-    }
-    return Promise.resolve(
-      new Response(reply.body, {
-        status: reply.status,
-        headers: { 'Content-Type': 'application/json' },
-      }),
-    );
-  };
-  return {
-    repository: new PaymentRepository(new BackendClient('https://backend.test', fetch)),
-    sent,
-  };
+  const { client, sent } = testClient(repliesInTurn(replies));
+  return { repository: new PaymentRepository(client), sent };
 }
 
 const ok = (body: string) => ({ status: 200, body });
@@ -63,8 +38,8 @@ describe('PaymentRepository.getUrlToPay', () => {
     await repository.getUrlToPay(request());
     expect(sent).toHaveLength(1);
     expect(sent[0]!.url).toBe('https://backend.test/api/v1/Payment/CreatePaymentRequest');
-    expect(Object.keys(sent[0]!.headers)).toEqual(['Content-Type']);
-    expect(sent[0]!.form).toEqual([
+    expect(Object.keys(headersOf(sent[0]))).toEqual(['Content-Type']);
+    expect(formFieldsOf(sent[0])).toEqual([
       ['CustomerGuid', 'c-1'],
       ['QuoteGuid', 'q-1'],
       ['CardToken', ''],
@@ -78,7 +53,7 @@ describe('PaymentRepository.getUrlToPay', () => {
   test('a guest sends an empty "CustomerGuid"', async () => {
     const { repository, sent } = backend(ok(PAYMENT_BODY));
     await repository.getUrlToPay(request({ customerGuid: '' }));
-    expect(sent[0]!.form[0]).toEqual(['CustomerGuid', '']);
+    expect(formFieldsOf(sent[0])[0]).toEqual(['CustomerGuid', '']);
   });
 
   test.each([
@@ -156,8 +131,8 @@ describe('PaymentRepository.checkStatus', () => {
     );
     await repository.checkStatus(query);
     expect(sent[0]!.url).toBe('https://backend.test/api/v1/Payment/QueryCardPaymentStatus');
-    expect(sent[0]!.headers.Authorization).toBeUndefined();
-    expect(sent[0]!.form).toEqual([
+    expect(headersOf(sent[0]).Authorization).toBeUndefined();
+    expect(formFieldsOf(sent[0])).toEqual([
       ['PaymentKey', 'pk-0123456789'],
       ['PaymentId', '12345'],
       ['OrganizationGuid', 'org-1'],

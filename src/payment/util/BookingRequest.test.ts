@@ -1,5 +1,5 @@
 import { collectStates } from '../../platform/bloc/blocTest';
-import { BackendClient, type FetchLike } from '../../platform/http/BackendClient';
+import { formFieldsOf, jsonResponse, testClient } from '../../platform/http/testing/RecordingFetch';
 import { QuoteBloc } from '../../quote/bloc/quote_bloc/QuoteBloc';
 import { QuoteState, type QuoteStateFields } from '../../quote/bloc/quote_bloc/QuoteState';
 import { ApplyCodeDetails } from '../../quote/model/ApplyCodeDetails';
@@ -204,26 +204,17 @@ describe('buildBookingRequest', () => {
   });
 
   test('the quote holder books the built request: fares after the offer, no stale flight', async () => {
-    const forms: [string, string][][] = [];
-    const fetch: FetchLike = (_url, init) => {
-      forms.push([...new URLSearchParams(String(init.body ?? ''))]);
-      return Promise.resolve(
-        new Response('{"Bookings":[],"TotalCost":76.5}', {
-          status: 200,
-          headers: { 'Content-Type': 'application/json' },
-        }),
-      );
-    };
-    const bloc = new QuoteBloc(
-      new QuoteRepository(new BackendClient('https://backend.test', fetch)),
+    const { client, sent: requests } = testClient(() =>
+      jsonResponse('{"Bookings":[],"TotalCost":76.5}'),
     );
+    const bloc = new QuoteBloc(new QuoteRepository(client));
     const state = quote(TO_AIRPORT, {
       withReturn: true,
       flight: metAt('EZY42', 5.0),
       offer: new ApplyCodeDetails({ codeIsValid: true, offerValue: 10.0 }),
     });
     await collectStates(bloc, (b) => b.add(buildBookingRequest(state, SETTINGS, ORDER)));
-    const sent = new Map(forms[0]);
+    const sent = new Map(formFieldsOf(requests[0]));
     expect([
       sent.get('OrderNumber'),
       sent.get('FlightNumber'),

@@ -1,34 +1,13 @@
 import { AUTH_ERROR_TEXT, GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import { registerSecret } from '../log/Logger';
 import { BackendClient, buildUrl, encodeForm, type FetchLike } from './BackendClient';
+import { jsonResponse, recordingFetch, TEST_BACKEND_URL } from './testing/RecordingFetch';
 
-interface Sent {
-  url: string;
-  init: RequestInit;
-}
-
-function fakeFetch(respond: () => Response | Promise<Response>): {
-  fetch: FetchLike;
-  sent: Sent[];
-} {
-  const sent: Sent[] = [];
-  return {
-    sent,
-    fetch: async (url, init) => {
-      sent.push({ url, init });
-      return respond();
-    },
-  };
-}
-
-const json = (body: string, status = 200, contentType = 'application/json; charset=utf-8') =>
-  new Response(body, { status, headers: { 'Content-Type': contentType } });
-
-const BASE = 'https://backend.test';
+const BASE = TEST_BACKEND_URL;
 
 describe('BackendClient request building', () => {
   test('form fields keep their order and travel UTF-8 encoded, "+" as %2B', async () => {
-    const transport = fakeFetch(() => json('{}'));
+    const transport = recordingFetch(() => jsonResponse('{}'));
     await new BackendClient(BASE, transport.fetch).send({
       name: 'Contact',
       method: 'POST',
@@ -61,7 +40,7 @@ describe('BackendClient request building', () => {
   });
 
   test('the bearer token is the only header of a GET, and only when given', async () => {
-    const transport = fakeFetch(() => json('[]'));
+    const transport = recordingFetch(() => jsonResponse('[]'));
     const client = new BackendClient(BASE, transport.fetch);
     await client.send({ name: 'A', method: 'GET', path: '/a', bearerToken: 'tok-123456' });
     await client.send({ name: 'B', method: 'GET', path: '/b' });
@@ -72,7 +51,7 @@ describe('BackendClient request building', () => {
   });
 
   test('a call that needs a token fails with "Auth error" without sending when it has none', async () => {
-    const transport = fakeFetch(() => json('{}'));
+    const transport = recordingFetch(() => jsonResponse('{}'));
     const result = await new BackendClient(BASE, transport.fetch).send({
       name: 'Profile',
       method: 'GET',
@@ -86,29 +65,29 @@ describe('BackendClient request building', () => {
 
 describe('BackendClient outcomes', () => {
   test.each([
-    ['200 with JSON', () => json('{"A":1}'), {}, 'answer'],
-    ['200 that is not JSON', () => json('<html>'), {}, { kind: 'unreadable' }],
+    ['200 with JSON', () => jsonResponse('{"A":1}'), {}, 'answer'],
+    ['200 that is not JSON', () => jsonResponse('<html>'), {}, { kind: 'unreadable' }],
     [
       '401 where asked',
-      () => json('{"DisplayError":"x"}', 401),
+      () => jsonResponse('{"DisplayError":"x"}', 401),
       { authErrorOn401: true },
       { kind: 'failure', message: AUTH_ERROR_TEXT, status: 401 },
     ],
     [
       '401 elsewhere',
-      () => json('{"DisplayError":"Session over"}', 401),
+      () => jsonResponse('{"DisplayError":"Session over"}', 401),
       {},
       { kind: 'failure', message: 'Session over', status: 401 },
     ],
     [
       '500 with a JSON string',
-      () => json('"Try later"', 500),
+      () => jsonResponse('"Try later"', 500),
       {},
       { kind: 'failure', message: 'Try later', status: 500 },
     ],
     [
       '404 with HTML',
-      () => json('<h1>Not found</h1>', 404, 'text/html'),
+      () => jsonResponse('<h1>Not found</h1>', 404, 'text/html'),
       {},
       { kind: 'failure', message: GENERIC_ERROR_TEXT, status: 404 },
     ],
@@ -119,7 +98,7 @@ describe('BackendClient outcomes', () => {
       { kind: 'failure', message: GENERIC_ERROR_TEXT },
     ],
   ] as const)('%s', async (_case, respond, options, expected) => {
-    const transport = fakeFetch(respond);
+    const transport = recordingFetch(respond);
     const result = await new BackendClient(BASE, transport.fetch).send({
       name: 'X',
       method: 'GET',
@@ -138,7 +117,7 @@ describe('BackendClient outcomes', () => {
     const slowBody =
       (bodyDelayMs: number): FetchLike =>
       async (_url, init) => {
-        const response = json('{"late":true}');
+        const response = jsonResponse('{"late":true}');
         const body = new Promise<ArrayBuffer>((resolve, reject) => {
           const timer = setTimeout(
             () => resolve(new TextEncoder().encode('{"late":true}').buffer),
@@ -186,12 +165,8 @@ describe('BackendClient outcomes', () => {
 
   test('the body is decoded by its charset before it is parsed', async () => {
     const latin1 = new Uint8Array([0x22, 0xa3, 0x34, 0x35, 0x22]); // "£45" in ISO-8859-1
-    const transport = fakeFetch(
-      () =>
-        new Response(latin1, {
-          status: 500,
-          headers: { 'Content-Type': 'application/json; charset=iso-8859-1' },
-        }),
+    const transport = recordingFetch(() =>
+      jsonResponse(latin1, 500, 'application/json; charset=iso-8859-1'),
     );
     const result = await new BackendClient(BASE, transport.fetch).send({
       name: 'X',
@@ -211,7 +186,9 @@ describe('diagnostics', () => {
     const token = 'eyJ-secret-bearer-token-42';
     const paymentKey = 'PK-9f8e7d6c5b4a';
     registerSecret(paymentKey);
-    const echo = fakeFetch(() => json(`{"BearerToken":"${token}","PaymentKey":"${paymentKey}"}`));
+    const echo = recordingFetch(() =>
+      jsonResponse(`{"BearerToken":"${token}","PaymentKey":"${paymentKey}"}`),
+    );
     await new BackendClient(BASE, echo.fetch).send({
       name: 'Quote',
       method: 'POST',

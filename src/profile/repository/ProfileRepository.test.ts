@@ -1,23 +1,13 @@
 import { AUTH_ERROR_TEXT, GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
-import { BackendClient, type FetchLike } from '../../platform/http/BackendClient';
+import { jsonResponse, testClient } from '../../platform/http/testing/RecordingFetch';
 import { ProfileRepository } from './ProfileRepository';
 
-interface Sent {
-  url: string;
-  init: RequestInit;
-}
-
 function backend(body: string, status = 200, delayMs = 0) {
-  const sent: Sent[] = [];
-  const fetch: FetchLike = async (url, init) => {
-    sent.push({ url, init });
+  const { client, sent } = testClient(async () => {
     if (delayMs > 0) await new Promise((done) => setTimeout(done, delayMs));
-    return new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
-  };
-  return {
-    repository: new ProfileRepository(new BackendClient('https://backend.test', fetch)),
-    sent,
-  };
+    return jsonResponse(body, status);
+  });
+  return { repository: new ProfileRepository(client), sent };
 }
 
 const PROFILE = {

@@ -1,23 +1,16 @@
 import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
-import { BackendClient } from '../../platform/http/BackendClient';
+import { jsonResponse, testClient } from '../../platform/http/testing/RecordingFetch';
 import { PromoCodeRepository } from './PromoCodeRepository';
 
 function backend(respond: () => Response) {
-  const sent: { url: string; init: RequestInit }[] = [];
-  const client = new BackendClient('https://backend.test', async (url, init) => {
-    sent.push({ url, init });
-    return respond();
-  });
+  const { client, sent } = testClient(respond);
   return { repository: new PromoCodeRepository(client), sent };
 }
-
-const reply = (body: string, status = 200) =>
-  new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
 
 describe('PromoCodeRepository.applyOfferCode', () => {
   test('sends the code as typed, then the quote, without a header', async () => {
     const { repository, sent } = backend(() =>
-      reply('{"CodeIsValid":true,"OfferValue":10.0,"OfferMessage":"10% off"}'),
+      jsonResponse('{"CodeIsValid":true,"OfferValue":10.0,"OfferMessage":"10% off"}'),
     );
     const result = await repository.applyOfferCode({ offerCode: ' Save 10+', quoteGuid: 'q1' });
     expect(sent[0]?.url).toBe('https://backend.test/api/v1/Promotion/ApplyCode');
@@ -27,15 +20,19 @@ describe('PromoCodeRepository.applyOfferCode', () => {
   });
 
   test.each([
-    ['a whole offer value', reply('{"CodeIsValid":true,"OfferValue":10}'), { kind: 'unreadable' }],
+    [
+      'a whole offer value',
+      jsonResponse('{"CodeIsValid":true,"OfferValue":10}'),
+      { kind: 'unreadable' },
+    ],
     [
       'a 401',
-      reply('"No such quote"', 401),
+      jsonResponse('"No such quote"', 401),
       { kind: 'failure', message: 'No such quote', status: 401 },
     ],
     [
       'a 500 without a text',
-      reply('oops', 500),
+      jsonResponse('oops', 500),
       { kind: 'failure', message: GENERIC_ERROR_TEXT, status: 500 },
     ],
   ])('%s', async (_case, response, expected) => {
@@ -44,7 +41,7 @@ describe('PromoCodeRepository.applyOfferCode', () => {
   });
 
   test('without a quote nothing is sent', async () => {
-    const { repository, sent } = backend(() => reply('{}'));
+    const { repository, sent } = backend(() => jsonResponse('{}'));
     expect(await repository.applyOfferCode({ offerCode: 'X', quoteGuid: undefined })).toEqual({
       kind: 'failure',
       message: GENERIC_ERROR_TEXT,

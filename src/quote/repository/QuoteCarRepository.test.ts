@@ -1,27 +1,11 @@
 import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
-import { BackendClient } from '../../platform/http/BackendClient';
+import { formFieldsOf, jsonResponse, testClient } from '../../platform/http/testing/RecordingFetch';
 import { type GetCarDetailsRequest, QuoteCarRepository } from './QuoteCarRepository';
 
-interface Sent {
-  url: string;
-  init: RequestInit;
-}
-
 function backend(respond: () => Response) {
-  const sent: Sent[] = [];
-  const client = new BackendClient('https://backend.test', async (url, init) => {
-    sent.push({ url, init });
-    return respond();
-  });
+  const { client, sent } = testClient(respond);
   return { repository: new QuoteCarRepository(client), sent };
 }
-
-const reply = (body: string, status = 200) =>
-  new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
-
-const formOf = (sent: Sent | undefined): [string, string][] => [
-  ...new URLSearchParams(String(sent?.init.body)),
-];
 
 const QUOTE = `{"Quote":{"QuoteGuid":"q1","ETA":25,"Miles":18.4,"Vehicles":[
   {"ChoiceQuoteVehicleGuid":"v1","VehicleFare":45.0,"VehicleFareSingle":45.0}]}}`;
@@ -44,11 +28,11 @@ const GUEST_ONE_WAY: GetCarDetailsRequest = {
 
 describe('QuoteCarRepository.getCarDetails', () => {
   test('a guest one-way quote: eleven fields in order, no Authorization header', async () => {
-    const { repository, sent } = backend(() => reply(QUOTE));
+    const { repository, sent } = backend(() => jsonResponse(QUOTE));
     const result = await repository.getCarDetails(GUEST_ONE_WAY);
     expect(sent[0]?.url).toBe('https://backend.test/api/v1/Quote');
     expect(sent[0]?.init.headers).not.toHaveProperty('Authorization');
-    expect(formOf(sent[0])).toEqual([
+    expect(formFieldsOf(sent[0])).toEqual([
       ['OrganizationGuid', 'org-guid'],
       ['Nonce', ''],
       ['PassengerQty', '2'],
@@ -65,31 +49,31 @@ describe('QuoteCarRepository.getCarDetails', () => {
   });
 
   test('a signed-in return quote: one bearer header and "DateTimeReturn" last', async () => {
-    const { repository, sent } = backend(() => reply(QUOTE));
+    const { repository, sent } = backend(() => jsonResponse(QUOTE));
     await repository.getCarDetails({
       ...GUEST_ONE_WAY,
       returnTime: new Date(2024, 2, 12, 9, 5),
       token: 'token-abc-123',
     });
     expect(sent[0]?.init.headers).toMatchObject({ Authorization: 'Bearer token-abc-123' });
-    const form = formOf(sent[0]);
+    const form = formFieldsOf(sent[0]);
     expect(form).toHaveLength(12);
     expect(form[11]).toEqual(['DateTimeReturn', '2024-03-12T09:05:00.000']);
   });
 
   test('a missing pickup time fails without sending', async () => {
-    const { repository, sent } = backend(() => reply(QUOTE));
+    const { repository, sent } = backend(() => jsonResponse(QUOTE));
     const result = await repository.getCarDetails({ ...GUEST_ONE_WAY, dateTimePickup: undefined });
     expect(result).toEqual({ kind: 'failure', message: GENERIC_ERROR_TEXT });
     expect(sent).toHaveLength(0);
   });
 
   test.each([
-    ['no object under "Quote"', reply('{"Quote":[]}'), { kind: 'unreadable' }],
-    ['no "Quote" at all', reply('{}'), { kind: 'unreadable' }],
+    ['no object under "Quote"', jsonResponse('{"Quote":[]}'), { kind: 'unreadable' }],
+    ['no "Quote" at all', jsonResponse('{}'), { kind: 'unreadable' }],
     [
       'a 401',
-      reply('{"DisplayError":"Expired"}', 401),
+      jsonResponse('{"DisplayError":"Expired"}', 401),
       { kind: 'failure', message: 'Expired', status: 401 },
     ],
   ])('%s', async (_case, response, expected) => {

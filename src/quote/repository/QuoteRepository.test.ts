@@ -1,27 +1,11 @@
 import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
-import { BackendClient } from '../../platform/http/BackendClient';
+import { formFieldsOf, jsonResponse, testClient } from '../../platform/http/testing/RecordingFetch';
 import { type GetBookingsRequest, QuoteRepository } from './QuoteRepository';
 
-interface Sent {
-  url: string;
-  init: RequestInit;
-}
-
 function backend(respond: () => Response | Promise<Response>) {
-  const sent: Sent[] = [];
-  const client = new BackendClient('https://backend.test', async (url, init) => {
-    sent.push({ url, init });
-    return respond();
-  });
+  const { client, sent } = testClient(respond);
   return { repository: new QuoteRepository(client), sent };
 }
-
-const reply = (body: string, status = 200) =>
-  new Response(body, { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
-
-const formOf = (sent: Sent | undefined): [string, string][] => [
-  ...new URLSearchParams(String(sent?.init.body)),
-];
 
 const TERMINAL = '{"Terminal":"North","Latitude":51.1537,"MeetGreetCharge":10.0}';
 const BOOKED = '{"Bookings":[{"BookingReference":"TC1","Fare":40.5}],"TotalCost":40.5}';
@@ -47,7 +31,7 @@ const ONE_WAY: GetBookingsRequest = {
 
 describe('QuoteRepository.getTerminals', () => {
   test('asks for the airport by its code, without a token, and reads the list', async () => {
-    const { repository, sent } = backend(() => reply(`[${TERMINAL}]`));
+    const { repository, sent } = backend(() => jsonResponse(`[${TERMINAL}]`));
     const result = await repository.getTerminals({ iataCode: 'QZV' });
     expect(sent[0]?.url).toBe('https://backend.test/api/v1/Airport/?code=QZV');
     expect(sent[0]?.init.method).toBe('GET');
@@ -56,22 +40,22 @@ describe('QuoteRepository.getTerminals', () => {
   });
 
   test('a code cannot change the address', async () => {
-    const { repository, sent } = backend(() => reply('[]'));
+    const { repository, sent } = backend(() => jsonResponse('[]'));
     await repository.getTerminals({ iataCode: 'QZV&x=1/../' });
     expect(sent[0]?.url).toBe('https://backend.test/api/v1/Airport/?code=QZV%26x%3D1%2F..%2F');
   });
 
   test.each([
-    ['an object instead of an array', reply(TERMINAL)],
-    ['a terminal with a whole charge', reply('[{"MeetGreetCharge":5}]')],
-    ['a body that is not JSON', reply('<html>')],
+    ['an object instead of an array', jsonResponse(TERMINAL)],
+    ['a terminal with a whole charge', jsonResponse('[{"MeetGreetCharge":5}]')],
+    ['a body that is not JSON', jsonResponse('<html>')],
   ])('%s is a reading failure', async (_case, response) => {
     const { repository } = backend(() => response);
     expect(await repository.getTerminals({ iataCode: 'QZV' })).toEqual({ kind: 'unreadable' });
   });
 
   test('a 401 fails with the body text, never "Auth error"', async () => {
-    const { repository } = backend(() => reply('{"DisplayError":"Not allowed"}', 401));
+    const { repository } = backend(() => jsonResponse('{"DisplayError":"Not allowed"}', 401));
     expect(await repository.getTerminals({ iataCode: 'QZV' })).toEqual({
       kind: 'failure',
       message: 'Not allowed',
@@ -93,7 +77,7 @@ describe('QuoteRepository.getTerminals', () => {
       await Promise.resolve();
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
-      answerLate(reply(`[${TERMINAL}]`));
+      answerLate(jsonResponse(`[${TERMINAL}]`));
       expect(await pending).toEqual({ kind: 'failure', message: GENERIC_ERROR_TEXT });
     } finally {
       jest.useRealTimers();
@@ -103,12 +87,12 @@ describe('QuoteRepository.getTerminals', () => {
 
 describe('QuoteRepository.getBookings', () => {
   test('a one-way booking sends thirteen fields in order, ending with "Nonce"', async () => {
-    const { repository, sent } = backend(() => reply(BOOKED));
+    const { repository, sent } = backend(() => jsonResponse(BOOKED));
     const result = await repository.getBookings(ONE_WAY);
     expect(sent[0]?.url).toBe('https://backend.test/api/v1/BookFromQuote');
     expect(sent[0]?.init.method).toBe('POST');
     expect(sent[0]?.init.headers).not.toHaveProperty('Authorization');
-    expect(formOf(sent[0])).toEqual([
+    expect(formFieldsOf(sent[0])).toEqual([
       ['OrganizationGuid', 'org-guid'],
       ['OrderNumber', 'ORD-1'],
       ['QuoteVehicleGuid', 'veh-1'],
@@ -127,14 +111,14 @@ describe('QuoteRepository.getBookings', () => {
   });
 
   test('a return booking adds three fields; missing return texts go empty', async () => {
-    const { repository, sent } = backend(() => reply(BOOKED));
+    const { repository, sent } = backend(() => jsonResponse(BOOKED));
     await repository.getBookings({
       ...ONE_WAY,
       hasGreetMeetOption: false,
       singleFare: 40.5,
       returnFare: 28.330499999999997,
     });
-    const form = formOf(sent[0]);
+    const form = formFieldsOf(sent[0]);
     expect(form).toHaveLength(16);
     expect(form.slice(8)).toEqual([
       ['HasMeetGreet', 'false'],
@@ -149,14 +133,14 @@ describe('QuoteRepository.getBookings', () => {
   });
 
   test('return texts are sent when given', async () => {
-    const { repository, sent } = backend(() => reply(BOOKED));
+    const { repository, sent } = backend(() => jsonResponse(BOOKED));
     await repository.getBookings({
       ...ONE_WAY,
       returnFare: 36,
       returnFlightNumber: 'BA124',
       returnNotes: 'Back late',
     });
-    expect(formOf(sent[0]).slice(13)).toEqual([
+    expect(formFieldsOf(sent[0]).slice(13)).toEqual([
       ['ReturnFlightNumber', 'BA124'],
       ['ReturnBookingNotes', 'Back late'],
       ['ReturnFare', '36.0'],
@@ -164,7 +148,7 @@ describe('QuoteRepository.getBookings', () => {
   });
 
   test('a missing form value fails as if no answer came, and nothing is sent', async () => {
-    const { repository, sent } = backend(() => reply(BOOKED));
+    const { repository, sent } = backend(() => jsonResponse(BOOKED));
     const result = await repository.getBookings({ ...ONE_WAY, customerEmail: undefined });
     expect(result).toEqual({ kind: 'failure', message: GENERIC_ERROR_TEXT });
     expect(sent).toHaveLength(0);
@@ -173,10 +157,10 @@ describe('QuoteRepository.getBookings', () => {
   test.each([
     [
       'a 401',
-      reply('"Booking refused"', 401),
+      jsonResponse('"Booking refused"', 401),
       { kind: 'failure', message: 'Booking refused', status: 401 },
     ],
-    ['an answer without "Bookings"', reply('{"TotalCost":40.5}'), { kind: 'unreadable' }],
+    ['an answer without "Bookings"', jsonResponse('{"TotalCost":40.5}'), { kind: 'unreadable' }],
   ])('%s', async (_case, response, expected) => {
     const { repository } = backend(() => response);
     expect(await repository.getBookings(ONE_WAY)).toEqual(expected);

@@ -1,6 +1,6 @@
 import { GENERIC_ERROR_TEXT } from '../../../common/const/ApiConfig';
 import { collectStates } from '../../../platform/bloc/blocTest';
-import { BackendClient } from '../../../platform/http/BackendClient';
+import { jsonResponse, testClient } from '../../../platform/http/testing/RecordingFetch';
 import { PromoCodeRepository } from '../../repository/PromoCodeRepository';
 import { PromoCodeBloc } from './PromoCodeBloc';
 import { ApplyCode } from './PromoCodeEvent';
@@ -9,9 +9,7 @@ import type { PromoCodeState } from './PromoCodeState';
 type Reply = () => Response | Promise<Response>;
 
 function setUp(...replies: Reply[]) {
-  const sent: string[] = [];
-  const client = new BackendClient('https://backend.test', async (_url, init) => {
-    sent.push(String(init.body));
+  const { client, sent } = testClient(() => {
     const next = replies.shift();
     if (next === undefined) throw new Error('offline');
     return next();
@@ -22,7 +20,7 @@ function setUp(...replies: Reply[]) {
 const reply =
   (body: string, status = 200) =>
   () =>
-    new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
+    jsonResponse(body, status);
 
 const ACCEPTED =
   '{"CodeIsValid":true,"OfferType":"Percentage","OfferValue":10.0,"OfferMessage":"10% off"}';
@@ -41,7 +39,7 @@ describe('PromoCodeBloc', () => {
   test('an accepted code: loading, then the answer without a message', async () => {
     const { bloc, sent } = setUp(reply(ACCEPTED));
     const states = await collectStates(bloc, (b) => b.add(apply()));
-    expect(sent).toEqual(['OfferCode=SAVE10&QuoteGuid=q1']);
+    expect(sent.map((request) => request.init.body)).toEqual(['OfferCode=SAVE10&QuoteGuid=q1']);
     expect(states.map(summary)).toEqual([
       { isLoading: true, offerValue: undefined, error: undefined, errorText: undefined },
       { isLoading: false, offerValue: 10, error: undefined, errorText: undefined },

@@ -1,13 +1,13 @@
 import { Address } from '../../../address_api/model/Address';
 import { GENERIC_ERROR_TEXT } from '../../../common/const/ApiConfig';
 import { collectStates } from '../../../platform/bloc/blocTest';
-import { BackendClient } from '../../../platform/http/BackendClient';
 import {
   answer,
   type BackendResult,
   failure,
   unreadable,
 } from '../../../platform/http/BackendResult';
+import { jsonResponse, testClient } from '../../../platform/http/testing/RecordingFetch';
 import { ApplyCodeDetails } from '../../model/ApplyCodeDetails';
 import { BookingDetails } from '../../model/BookingDetails';
 import { CarDetail } from '../../model/CarDetail';
@@ -457,11 +457,7 @@ describe('QuoteBloc', () => {
   });
 
   test('a return quote then a one-way quote books without return fields', async () => {
-    const sent: string[] = [];
-    const client = new BackendClient('https://backend.test', async (_url, init) => {
-      sent.push(String(init.body));
-      return new Response('{"Bookings":[]}', { status: 200 });
-    });
+    const { client, sent } = testClient(() => jsonResponse('{"Bookings":[]}'));
     const bloc = new QuoteBloc(new QuoteRepository(client));
     await send(
       bloc,
@@ -472,10 +468,11 @@ describe('QuoteBloc', () => {
     );
     const { singleFare, returnFare } = bloc.state;
     await send(bloc, booking({ singleFare, returnFare, offerValue: 10 }));
-    const fields = [...new URLSearchParams(sent[0])].map(([name]) => name);
+    const body = String(sent[0]?.init.body);
+    const fields = [...new URLSearchParams(body)].map(([name]) => name);
     expect(fields).toHaveLength(13);
     expect(fields.at(-1)).toBe('Nonce');
-    expect(new URLSearchParams(sent[0]).get('Fare')).toBe('40.5');
+    expect(new URLSearchParams(body).get('Fare')).toBe('40.5');
     bloc.close();
   });
 });

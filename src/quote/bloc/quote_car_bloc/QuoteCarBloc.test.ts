@@ -1,5 +1,5 @@
 import { collectStates } from '../../../platform/bloc/blocTest';
-import { BackendClient } from '../../../platform/http/BackendClient';
+import { jsonResponse, testClient } from '../../../platform/http/testing/RecordingFetch';
 import { QuoteCarDetail } from '../../model/QuoteCarDetail';
 import { QuoteCarRepository } from '../../repository/QuoteCarRepository';
 import { LOAD_CAR_ERROR_TEXT, QuoteCarBloc } from './QuoteCarBloc';
@@ -11,9 +11,7 @@ const QUOTE = `{"Quote":{"QuoteGuid":"q1","Vehicles":[{"ChoiceQuoteVehicleGuid":
 
 /** A holder over the real repository and a scripted transport. */
 function setUp(...replies: (() => Response)[]) {
-  const sent: { url: string; init: RequestInit }[] = [];
-  const client = new BackendClient('https://backend.test', async (url, init) => {
-    sent.push({ url, init });
+  const { client, sent } = testClient(() => {
     const next = replies.shift();
     if (next === undefined) throw new Error('offline');
     return next();
@@ -24,7 +22,7 @@ function setUp(...replies: (() => Response)[]) {
 const reply =
   (body: string, status = 200) =>
   () =>
-    new Response(body, { status, headers: { 'Content-Type': 'application/json' } });
+    jsonResponse(body, status);
 
 const loadCar = (bearerToken?: string) =>
   new LoadCar({
