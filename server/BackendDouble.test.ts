@@ -1,9 +1,8 @@
 /**
  * @jest-environment node
  */
-import { get } from 'node:http';
-
 import { BackendDouble, parseForm } from './BackendDouble';
+import { nodeFetch } from './testing/nodeFetch';
 import { real, toWireJson } from './wireJson';
 
 describe('wire JSON', () => {
@@ -32,21 +31,14 @@ describe('the double', () => {
   afterAll(() => double.stop());
   beforeEach(() => double.reset());
 
-  // Jest's React Native set-up replaces fetch, so the double is asked over node:http.
-  const terminals = () =>
-    new Promise<{ status: number; contentType?: string; body: Buffer }>((done, fail) => {
-      get(`${origin}/api/v1/Airport/?code=QZV`, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          done({
-            status: response.statusCode ?? 0,
-            contentType: response.headers['content-type'],
-            body: Buffer.concat(chunks),
-          }),
-        );
-      }).on('error', fail);
-    });
+  const terminals = async () => {
+    const response = await nodeFetch(`${origin}/api/v1/Airport/?code=QZV`, { method: 'GET' });
+    return {
+      status: response.status,
+      contentType: response.headers.get('content-type') ?? undefined,
+      body: Buffer.from(await response.arrayBuffer()),
+    };
+  };
 
   test('serves the seeded terminal list and logs the request', async () => {
     const response = await terminals();

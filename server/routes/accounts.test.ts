@@ -1,42 +1,15 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest } from 'node:http';
-
 import { AuthRepository } from '../../src/auth/repository/AuthRepository';
 import { AUTH_ERROR_TEXT } from '../../src/common/const/ApiConfig';
-import { BackendClient, type FetchLike } from '../../src/platform/http/BackendClient';
+import { BackendClient } from '../../src/platform/http/BackendClient';
 import { appSettings } from '../../src/platform/settings/AppSettings';
 import { InMemoryProtectedStore } from '../../src/platform/storage/InMemoryProtectedStore';
 import { ProfileRepository } from '../../src/profile/repository/ProfileRepository';
 import { BackendDouble } from '../BackendDouble';
+import { nodeFetch } from '../testing/nodeFetch';
 import { EXPIRED_TOKEN, SEEDED_PASSWORD, SMS_CODE } from '../fixtures/customers';
-
-// The app's own repositories against the double, over node:http (Jest's set-up replaces fetch).
-const nodeFetch: FetchLike = (url, init) =>
-  new Promise((done, fail) => {
-    const outgoing = httpRequest(
-      url,
-      {
-        method: init.method,
-        headers: init.headers as Record<string, string>,
-        signal: init.signal ?? undefined,
-      },
-      (incoming) => {
-        const chunks: Buffer[] = [];
-        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-        incoming.on('end', () => {
-          const headers = new Headers();
-          const type = incoming.headers['content-type'];
-          if (type) headers.set('content-type', type);
-          done(new Response(Buffer.concat(chunks), { status: incoming.statusCode, headers }));
-        });
-      },
-    );
-    outgoing.on('error', fail);
-    if (typeof init.body === 'string') outgoing.write(init.body);
-    outgoing.end();
-  });
 
 describe('account and profile routes of the double', () => {
   const double = new BackendDouble();

@@ -1,42 +1,17 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest } from 'node:http';
-
 import { AuthRepository } from '../../src/auth/repository/AuthRepository';
 import { BookingType } from '../../src/booking/model/BookingType';
 import { BookingRepository } from '../../src/booking/repository/BookingRepository';
 import { AUTH_ERROR_TEXT } from '../../src/common/const/ApiConfig';
-import { BackendClient, type FetchLike } from '../../src/platform/http/BackendClient';
+import { BackendClient } from '../../src/platform/http/BackendClient';
 import type { BackendResult } from '../../src/platform/http/BackendResult';
 import { appSettings } from '../../src/platform/settings/AppSettings';
 import { InMemoryProtectedStore } from '../../src/platform/storage/InMemoryProtectedStore';
 import { BackendDouble } from '../BackendDouble';
+import { nodeFetch } from '../testing/nodeFetch';
 import { EXPIRED_TOKEN, SEEDED_PASSWORD } from '../fixtures/customers';
-
-// The app's own requests against the double, over node:http (Jest's set-up replaces fetch).
-const nodeFetch: FetchLike = (url, init) =>
-  new Promise((done, fail) => {
-    const outgoing = httpRequest(
-      url,
-      { method: init.method, headers: init.headers as Record<string, string> },
-      (incoming) => {
-        const chunks: Buffer[] = [];
-        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-        incoming.on('end', () =>
-          done(
-            new Response(Buffer.concat(chunks), {
-              status: incoming.statusCode ?? 0,
-              headers: { 'Content-Type': String(incoming.headers['content-type'] ?? '') },
-            }),
-          ),
-        );
-      },
-    );
-    outgoing.on('error', fail);
-    if (typeof init.body === 'string') outgoing.write(init.body);
-    outgoing.end();
-  });
 
 const value = <T>(result: BackendResult<T>): T => {
   if (result.kind !== 'answer') throw new Error(`no answer: ${JSON.stringify(result)}`);

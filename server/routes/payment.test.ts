@@ -3,7 +3,7 @@
  */
 import { request as httpRequest } from 'node:http';
 
-import { BackendClient, type FetchLike } from '../../src/platform/http/BackendClient';
+import { BackendClient } from '../../src/platform/http/BackendClient';
 import type { BackendResult } from '../../src/platform/http/BackendResult';
 import { appSettings } from '../../src/platform/settings/AppSettings';
 import type { Payment } from '../../src/payment/model/Payment';
@@ -12,6 +12,7 @@ import {
   type PaymentRequest,
 } from '../../src/payment/repository/PaymentRepository';
 import { BackendDouble } from '../BackendDouble';
+import { nodeFetch } from '../testing/nodeFetch';
 
 interface Page {
   status: number;
@@ -40,18 +41,6 @@ function exchange(url: string, method = 'GET', body?: string): Promise<Page> {
     outgoing.end();
   });
 }
-
-const nodeFetch: FetchLike = async (url, init) => {
-  const page = await exchange(
-    url,
-    init.method,
-    typeof init.body === 'string' ? init.body : undefined,
-  );
-  return new Response(page.text, {
-    status: page.status,
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-  });
-};
 
 const value = <T>(result: BackendResult<T>): T => {
   if (result.kind !== 'answer') throw new Error(`no answer: ${JSON.stringify(result)}`);

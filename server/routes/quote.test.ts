@@ -1,9 +1,7 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest } from 'node:http';
-
-import { BackendClient, type FetchLike } from '../../src/platform/http/BackendClient';
+import { BackendClient } from '../../src/platform/http/BackendClient';
 import type { BackendResult } from '../../src/platform/http/BackendResult';
 import { PromoCodeRepository } from '../../src/quote/repository/PromoCodeRepository';
 import {
@@ -15,30 +13,7 @@ import {
   QuoteRepository,
 } from '../../src/quote/repository/QuoteRepository';
 import { BackendDouble } from '../BackendDouble';
-
-// Jest's React Native set-up replaces fetch, so the app's client talks to the double over node:http.
-const nodeFetch: FetchLike = (url, init) =>
-  new Promise((resolve, reject) => {
-    const outgoing = httpRequest(
-      url,
-      { method: init.method, headers: init.headers as Record<string, string> },
-      (incoming) => {
-        const chunks: Buffer[] = [];
-        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-        incoming.on('end', () =>
-          resolve(
-            new Response(Buffer.concat(chunks), {
-              status: incoming.statusCode ?? 0,
-              headers: { 'Content-Type': String(incoming.headers['content-type'] ?? '') },
-            }),
-          ),
-        );
-      },
-    );
-    outgoing.on('error', reject);
-    if (typeof init.body === 'string') outgoing.write(init.body);
-    outgoing.end();
-  });
+import { nodeFetch } from '../testing/nodeFetch';
 
 const value = <T>(result: BackendResult<T>): T => {
   if (result.kind !== 'answer') throw new Error(`no answer: ${JSON.stringify(result)}`);
