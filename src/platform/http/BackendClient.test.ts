@@ -61,6 +61,22 @@ describe('BackendClient request building', () => {
     expect(result).toEqual({ kind: 'failure', message: AUTH_ERROR_TEXT });
     expect(transport.sent).toHaveLength(0);
   });
+
+  test('a form with a value that is none is not sent and fails as if no answer came', async () => {
+    const transport = recordingFetch(() => jsonResponse('{}'));
+    const result = await new BackendClient(BASE, transport.fetch).send({
+      name: 'BookFromQuote',
+      method: 'POST',
+      path: '/api/v1/BookFromQuote',
+      form: [
+        ['OrderNumber', 'CORAPP-20240305143000'],
+        ['FlightNumber', undefined],
+        ['BookingNotes', ''],
+      ],
+    });
+    expect(result).toEqual({ kind: 'failure', message: GENERIC_ERROR_TEXT });
+    expect(transport.sent).toHaveLength(0);
+  });
 });
 
 describe('BackendClient outcomes', () => {
