@@ -1,6 +1,11 @@
 import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import { Bloc } from '../../platform/bloc/Bloc';
-import type { Failure, ReadingFailure } from '../../platform/http/BackendResult';
+import {
+  type Failure,
+  failureText,
+  type ReadingFailure,
+  unreadable,
+} from '../../platform/http/BackendResult';
 import { Logger } from '../../platform/log/Logger';
 import { appSettings, type AppSettings } from '../../platform/settings/AppSettings';
 import type { Profile } from '../../profile/model/Profile';
@@ -114,7 +119,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       // Without a token there is nothing to sign in with; the code can be tried again.
       if (result.value === undefined || current === undefined) {
         Logger.debug('ActivateUser: the answer carries no token');
-        return this.reportFailure({ kind: 'unreadable' });
+        return this.reportFailure(unreadable);
       }
       const activated = current.copyWith({
         bearerToken: result.value,
@@ -221,9 +226,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
   }
 
-  /** A failure text becomes the error event; a reading failure gets the generic text. */
+  /** A failure's text becomes the error event. */
   private reportFailure(result: Failure | ReadingFailure): void {
-    this.add(new AuthError(result.kind === 'failure' ? result.message : GENERIC_ERROR_TEXT));
+    this.add(new AuthError(failureText(result)));
   }
 
   /** Writes the stored sign-in; false when the store refused. */

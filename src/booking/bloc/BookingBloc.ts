@@ -1,6 +1,6 @@
 import { AUTH_ERROR_TEXT, GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import { Bloc } from '../../platform/bloc/Bloc';
-import type { BackendResult } from '../../platform/http/BackendResult';
+import { type BackendResult, failureText } from '../../platform/http/BackendResult';
 import type { Booking } from '../model/Booking';
 import { BookingType } from '../model/BookingType';
 import { BookingRepository } from '../repository/BookingRepository';
@@ -66,15 +66,8 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
 
   /** The list of an answer; a failure queues its error (the generic text for an unreadable one). */
   private listOf(result: BackendResult<Booking[]>): Booking[] | undefined {
-    switch (result.kind) {
-      case 'answer':
-        return result.value;
-      case 'failure':
-        this.add(new BookingError(result.message));
-        return undefined;
-      case 'unreadable':
-        this.add(new BookingError(GENERIC_ERROR_TEXT));
-        return undefined;
-    }
+    if (result.kind === 'answer') return result.value;
+    this.add(new BookingError(failureText(result)));
+    return undefined;
   }
 }

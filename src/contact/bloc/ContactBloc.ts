@@ -1,5 +1,5 @@
-import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import { Bloc } from '../../platform/bloc/Bloc';
+import { failureText } from '../../platform/http/BackendResult';
 import { ContactRepository } from '../repository/ContactRepository';
 import { ContactError, type ContactEvent, SendMessage } from './ContactEvent';
 import { ContactState } from './ContactState';
@@ -17,17 +17,11 @@ export class ContactBloc extends Bloc<ContactEvent, ContactState> {
         subject: event.subject,
         message: event.message,
       });
-      switch (result.kind) {
-        case 'failure':
-          this.add(new ContactError(result.message));
-          return;
-        case 'unreadable':
-          // An answer that could not be read carries no text; show the generic one.
-          this.add(new ContactError(GENERIC_ERROR_TEXT));
-          return;
-        case 'answer':
-          emit(this.state.copyWith({ isLoading: false, isSuccess: result.value }));
+      if (result.kind !== 'answer') {
+        this.add(new ContactError(failureText(result)));
+        return;
       }
+      emit(this.state.copyWith({ isLoading: false, isSuccess: result.value }));
     });
 
     this.on(ContactError, (event, emit) => {

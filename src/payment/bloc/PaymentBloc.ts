@@ -1,5 +1,6 @@
 import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import { Bloc } from '../../platform/bloc/Bloc';
+import { failureText } from '../../platform/http/BackendResult';
 import { Logger } from '../../platform/log/Logger';
 import { PaymentRepository } from '../repository/PaymentRepository';
 import { amountInPence } from './PaymentAmount';
@@ -29,23 +30,17 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         customerGuid: event.customerGuid ?? '',
         fare: String(pence),
       });
-      switch (result.kind) {
-        case 'answer':
-          emit(
-            this.state.copyWith({
-              payment: result.value,
-              organizationId: event.organizationGuid,
-              isLoading: false,
-            }),
-          );
-          break;
-        case 'failure':
-          this.add(new ErrorMessage(result.message));
-          break;
-        case 'unreadable':
-          this.add(new ErrorMessage(GENERIC_ERROR_TEXT));
-          break;
+      if (result.kind !== 'answer') {
+        this.add(new ErrorMessage(failureText(result)));
+        return;
       }
+      emit(
+        this.state.copyWith({
+          payment: result.value,
+          organizationId: event.organizationGuid,
+          isLoading: false,
+        }),
+      );
     });
 
     this.on(CheckStatus, async (_event, emit) => {
@@ -57,17 +52,11 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         paymentId: payment.paymentId,
         paymentKey: payment.paymentKey,
       });
-      switch (result.kind) {
-        case 'answer':
-          emit(this.state.copyWith({ isSuccess: result.value }));
-          break;
-        case 'failure':
-          this.add(new ErrorMessage(result.message));
-          break;
-        case 'unreadable':
-          this.add(new ErrorMessage(GENERIC_ERROR_TEXT));
-          break;
+      if (result.kind !== 'answer') {
+        this.add(new ErrorMessage(failureText(result)));
+        return;
       }
+      emit(this.state.copyWith({ isSuccess: result.value }));
     });
 
     this.on(ErrorMessage, (event, emit) => {

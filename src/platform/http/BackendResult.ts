@@ -1,3 +1,5 @@
+import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
+
 // What every back-end call gives its state holder: an answer, a failure text, or a reading
 // failure (status 200 that could not be read; it carries no text).
 
@@ -24,6 +26,11 @@ export const answer = <T>(value: T): Answer<T> => ({ kind: 'answer', value });
 export const failure = (message: string, status?: number): Failure =>
   status === undefined ? { kind: 'failure', message } : { kind: 'failure', message, status };
 export const unreadable: ReadingFailure = { kind: 'unreadable' };
+
+/** The text a holder shows for a call without an answer; a reading failure gets the generic text. */
+export function failureText(result: Failure | ReadingFailure): string {
+  return result.kind === 'failure' ? result.message : GENERIC_ERROR_TEXT;
+}
 
 /** Applies `read` to an answer's value; a throw while reading becomes a reading failure. */
 export function mapAnswer<T, U>(result: BackendResult<T>, read: (value: T) => U): BackendResult<U> {

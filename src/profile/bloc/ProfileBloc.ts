@@ -1,6 +1,5 @@
-import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import { Bloc } from '../../platform/bloc/Bloc';
-import type { BackendResult } from '../../platform/http/BackendResult';
+import { type BackendResult, failureText } from '../../platform/http/BackendResult';
 import { Logger } from '../../platform/log/Logger';
 import type { Profile } from '../model/Profile';
 import { ProfileRepository } from '../repository/ProfileRepository';
@@ -13,11 +12,6 @@ import {
   UpdateProfile,
 } from './ProfileEvent';
 import { ProfileState } from './ProfileState';
-
-/** A failure's text; a reading failure gets the generic text, so no empty profile is shown. */
-function failureText(result: Exclude<BackendResult<Profile>, { kind: 'answer' }>): string {
-  return result.kind === 'failure' ? result.message : GENERIC_ERROR_TEXT;
-}
 
 /**
  * The holder behind the profile and contact-preferences screens; each screen makes its own and

@@ -1,5 +1,6 @@
 import { GENERIC_ERROR_TEXT } from '../../../common/const/ApiConfig';
 import { Bloc } from '../../../platform/bloc/Bloc';
+import { failureText } from '../../../platform/http/BackendResult';
 import { ApplyCodeDetails } from '../../model/ApplyCodeDetails';
 import { QuoteBookingDetails } from '../../model/QuoteBookingDetails';
 import { FROM_AIRPORT, QuoteDetails } from '../../model/QuoteDetails';
@@ -28,17 +29,11 @@ export class QuoteBloc extends Bloc<QuoteEvent, QuoteState> {
     this.on(LoadTerminalData, async (event, emit) => {
       emit(this.state.copyWith({ isLoading: true }));
       const result = await this.quoteRepository.getTerminals({ iataCode: event.iataCode });
-      switch (result.kind) {
-        case 'answer':
-          emit(this.state.copyWith({ terminals: result.value, isLoading: false }));
-          break;
-        case 'failure':
-          this.add(new QuoteError(result.message));
-          break;
-        case 'unreadable':
-          this.add(new QuoteError(GENERIC_ERROR_TEXT));
-          break;
+      if (result.kind !== 'answer') {
+        this.add(new QuoteError(failureText(result)));
+        return;
       }
+      emit(this.state.copyWith({ terminals: result.value, isLoading: false }));
     });
 
     this.on(QuoteError, (event, emit) => {
