@@ -1,4 +1,4 @@
-import { encodeComponent, type FetchLike } from '../../platform/http/BackendClient';
+import { buildUrl, type FetchLike, type Fields } from '../../platform/http/BackendClient';
 import { isJsonObject, JsonReadError } from '../../platform/json/JsonReader';
 import { registerSecret } from '../../platform/log/Logger';
 import { appSettings, requireSecureUrl } from '../../platform/settings/AppSettings';
@@ -53,20 +53,13 @@ export class TomTomProvider {
       if (present) present[1] = value;
       else parameters.push([name, value]);
     }
-    const path = `${this.host}/search/2/search/${encodeComponent(query)}.json`;
-    const encode = (list: readonly (readonly [string, string])[]) =>
-      list.map(([name, value]) => `${encodeComponent(name)}=${encodeComponent(value)}`).join('&');
+    const url = (list: Fields) => buildUrl(this.host, '/search/2/search/', [`${query}.json`], list);
     // The first parameter is the key wherever additional keys put their values.
     const shown = parameters.map(([name, value], at): [string, string] => [
       name,
       at === 0 ? '' : value,
     ]);
-    const answer = await fetchServiceJson(
-      this.fetchImpl,
-      NAME,
-      `${path}?${encode(parameters)}`,
-      `${path}?${encode(shown)}`,
-    );
+    const answer = await fetchServiceJson(this.fetchImpl, NAME, url(parameters), url(shown));
     return readAnswer(NAME, answer, (value) => {
       const results = isJsonObject(value) ? value.results : undefined;
       if (!Array.isArray(results)) throw new JsonReadError('answer.results: expected a list');
