@@ -1,4 +1,8 @@
-import { BackendClient, backendClient } from '../../platform/http/BackendClient';
+import {
+  BackendClient,
+  backendClient,
+  type OptionalFields,
+} from '../../platform/http/BackendClient';
 import {
   failure,
   mapAnswer,
@@ -57,7 +61,7 @@ export class AuthRepository {
 
   private post(
     name: string,
-    form: readonly (readonly [string, Given])[],
+    form: OptionalFields,
     options: { timeLimitMs?: null; authErrorOn401?: boolean } = {},
   ): Promise<BackendResult<JsonValue>> {
     return this.client.send({
