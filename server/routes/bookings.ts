@@ -1,21 +1,19 @@
 import { bookingJson, localDate, seededBookings, travelTimeOf } from '../fixtures/bookings';
-import { customerDirectoryFor } from '../fixtures/customers';
-import { bearerTokenOf, displayError, type DoubleRequest, json, type Router } from '../Router';
+import { ACCESS_DENIED, customerDirectoryFor } from '../fixtures/customers';
+import { displayError, json, type Router } from '../Router';
 
 // The signed-in customer's bookings and receipt requests. The bearer token alone names the
 // customer; an unknown or expired token is answered 401, as the real back-end does.
 
-const DENIED = displayError(401, 'Authorization has been denied for this request.');
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** GET /api/v1/Bookings?fromDate=&toDate= and GET /api/v1/Bookings/Receipt/<booking GUID>. */
 export function registerBookingRoutes(router: Router): void {
   const directory = customerDirectoryFor(router);
-  const customerOf = (request: DoubleRequest) => directory.byToken(bearerTokenOf(request));
 
   router.get('/api/v1/Bookings', (request) => {
-    const customer = customerOf(request);
-    if (customer === undefined) return DENIED;
+    const customer = directory.byBearerToken(request);
+    if (customer === undefined) return ACCESS_DENIED;
     const fromDate = request.query.get('fromDate') ?? '';
     const toDate = request.query.get('toDate') ?? '';
     if (!DATE.test(fromDate) || !DATE.test(toDate)) {
@@ -36,8 +34,8 @@ export function registerBookingRoutes(router: Router): void {
   });
 
   router.getPrefix('/api/v1/Bookings/Receipt/', (request) => {
-    const customer = customerOf(request);
-    if (customer === undefined) return DENIED;
+    const customer = directory.byBearerToken(request);
+    if (customer === undefined) return ACCESS_DENIED;
     const booking = seededBookings.find(
       (candidate) =>
         candidate.bookingGuid === request.rest.toLowerCase() &&

@@ -1,30 +1,20 @@
-import { customerDirectoryFor, profileJson } from '../fixtures/customers';
-import {
-  bearerTokenOf,
-  displayError,
-  type DoubleRequest,
-  formValue,
-  json,
-  type Router,
-} from '../Router';
+import { ACCESS_DENIED, customerDirectoryFor, profileJson } from '../fixtures/customers';
+import { displayError, formValue, json, type Router } from '../Router';
 
 // The profile calls: the bearer token alone names the customer; an unknown or expired token is
 // answered 401, as the real back-end does.
 
-const DENIED = displayError(401, 'Authorization has been denied for this request.');
-
 export function registerProfileRoutes(router: Router): void {
   const directory = customerDirectoryFor(router);
-  const customerOf = (request: DoubleRequest) => directory.byToken(bearerTokenOf(request));
 
   router.get('/api/v1/CustomerProfile', (request) => {
-    const customer = customerOf(request);
-    return customer === undefined ? DENIED : json(profileJson(customer));
+    const customer = directory.byBearerToken(request);
+    return customer === undefined ? ACCESS_DENIED : json(profileJson(customer));
   });
 
   router.post('/api/v1/Customer/UpdateProfile', (request) => {
-    const customer = customerOf(request);
-    if (customer === undefined) return DENIED;
+    const customer = directory.byBearerToken(request);
+    if (customer === undefined) return ACCESS_DENIED;
     const text = (name: string) => formValue(request, name) ?? '';
     const email = text('Email');
     const holder = directory.byEmail(email);
@@ -43,8 +33,8 @@ export function registerProfileRoutes(router: Router): void {
   });
 
   router.post('/api/v1/Customer/UpdateContactPreferences', (request) => {
-    const customer = customerOf(request);
-    if (customer === undefined) return DENIED;
+    const customer = directory.byBearerToken(request);
+    if (customer === undefined) return ACCESS_DENIED;
     const flag = (name: string) => formValue(request, name);
     const marketing = flag('ReceiveMarketingComms');
     const booking = flag('ReceiveBookingComms');
