@@ -100,3 +100,9 @@ export function bearerTokenOf(request: DoubleRequest): string | undefined {
 export function formValue(request: DoubleRequest, name: string): string | undefined {
   return request.form.find(([key]) => key === name)?.[1];
 }
+
+/** A form field's value when it was sent and is not empty. */
+export function filledFormValue(request: DoubleRequest, name: string): string | undefined {
+  const value = formValue(request, name);
+  return value === '' ? undefined : value;
+}

@@ -2,8 +2,8 @@ import { expected } from '../fixtures/customers';
 import { requireSecureUrl } from '../../src/platform/settings/AppSettings';
 import {
   displayError,
-  type DoubleRequest,
   type DoubleResponse,
+  filledFormValue,
   formValue,
   json,
   type Router,
@@ -47,11 +47,6 @@ const page = (title: string, body: string, status = 200): DoubleResponse => ({
     `</head><body>${body}</body></html>`,
 });
 
-const required = (request: DoubleRequest, name: string): string | undefined => {
-  const value = formValue(request, name);
-  return value === undefined || value === '' ? undefined : value;
-};
-
 /** The service address the app is built with, or the default one on the double's origin. */
 function serviceAddressSetting(): string | undefined {
   const setting = process.env.EXPO_PUBLIC_PAYMENT_SERVICE_URL;
@@ -74,8 +69,8 @@ export function registerPaymentRoutes(router: Router, origin: () => string): voi
   });
 
   router.post('/api/v1/Payment/CreatePaymentRequest', (request) => {
-    const quoteGuid = required(request, 'QuoteGuid');
-    const customerEmail = required(request, 'CustomerEmail');
+    const quoteGuid = filledFormValue(request, 'QuoteGuid');
+    const customerEmail = filledFormValue(request, 'CustomerEmail');
     const pence = formValue(request, 'PaymentAmountPence') ?? '';
     if (
       formValue(request, 'CustomerGuid') === undefined ||
@@ -86,7 +81,7 @@ export function registerPaymentRoutes(router: Router, origin: () => string): voi
     if (
       quoteGuid === undefined ||
       customerEmail === undefined ||
-      !required(request, 'CustomerMobile')
+      !filledFormValue(request, 'CustomerMobile')
     ) {
       return displayError(400, 'Please complete your contact details');
     }

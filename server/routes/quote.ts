@@ -12,7 +12,14 @@ import {
   vehicleOffers,
 } from '../fixtures/quote';
 import { vehiclePicture } from '../fixtures/quotePicture';
-import { displayError, type DoubleRequest, formValue, json, type Router } from '../Router';
+import {
+  displayError,
+  type DoubleRequest,
+  filledFormValue,
+  formValue,
+  json,
+  type Router,
+} from '../Router';
 import { real, type WireValue } from '../wireJson';
 
 interface IssuedVehicle {
@@ -47,8 +54,8 @@ function requiredValues(
 ): Map<string, string> | undefined {
   const values = new Map<string, string>();
   for (const name of names) {
-    const value = formValue(request, name);
-    if (value === undefined || value === '') return undefined;
+    const value = filledFormValue(request, name);
+    if (value === undefined) return undefined;
     values.set(name, value);
   }
   return values;
