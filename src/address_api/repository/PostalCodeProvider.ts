@@ -1,8 +1,8 @@
-import { buildUrl, type FetchLike } from '../../platform/http/BackendClient';
+import { buildUrl, type FetchLike, platformFetch } from '../../platform/http/BackendClient';
 import { registerSecret } from '../../platform/log/Logger';
 import { appSettings, requireSecureUrl } from '../../platform/settings/AppSettings';
 import { Address } from '../model/Address';
-import { fetchServiceJson, platformFetch, readAnswer } from './fetchServiceJson';
+import { fetchServiceJson, readAnswer } from './fetchServiceJson';
 import type { LookupResult } from './LookupResult';
 
 const NAME = 'Postcode lookup';

@@ -1,9 +1,14 @@
-import { buildUrl, type FetchLike, type Fields } from '../../platform/http/BackendClient';
+import {
+  buildUrl,
+  type FetchLike,
+  type Fields,
+  platformFetch,
+} from '../../platform/http/BackendClient';
 import { isJsonObject, JsonReadError } from '../../platform/json/JsonReader';
 import { registerSecret } from '../../platform/log/Logger';
 import { appSettings, requireSecureUrl } from '../../platform/settings/AppSettings';
 import { Address } from '../model/Address';
-import { fetchServiceJson, platformFetch, readAnswer } from './fetchServiceJson';
+import { fetchServiceJson, readAnswer } from './fetchServiceJson';
 import { found, type LookupResult } from './LookupResult';
 
 /** Extra query parameters of a search, in their order: a map, or a plain object of texts. */

@@ -4,9 +4,6 @@ import { type JsonValue, parseJson } from '../../platform/json/JsonReader';
 import { Logger } from '../../platform/log/Logger';
 import { found, lookupFailed, type LookupResult } from './LookupResult';
 
-/** The platform's fetch, for the shared instances. */
-export const platformFetch: FetchLike = (url, init) => fetch(url, init);
-
 /**
  * One GET to an address service: no headers of its own, no body, no time limit. The status is not
  * looked at; the body's bytes must be valid UTF-8 and JSON. `logUrl` is the address with the

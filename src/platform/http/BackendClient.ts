@@ -74,6 +74,9 @@ function completeForm(fields: OptionalFields): Fields | undefined {
 /** The transport the client uses; tests hand in a fake. */
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 
+/** The platform's fetch, looked up on each call. */
+export const platformFetch: FetchLike = (url, init) => fetch(url, init);
+
 class TimeLimitReached extends Error {}
 
 /**
@@ -83,7 +86,7 @@ class TimeLimitReached extends Error {}
 export class BackendClient {
   constructor(
     private readonly baseUrl: string = appSettings.backendBaseUrl,
-    private readonly fetchImpl: FetchLike = (url, init) => fetch(url, init),
+    private readonly fetchImpl: FetchLike = platformFetch,
   ) {}
 
   async send(request: BackendRequest): Promise<BackendResult<JsonValue>> {
