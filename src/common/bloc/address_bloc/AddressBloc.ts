@@ -50,9 +50,9 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
       const text = words.join(' ');
       const postcode = POSTCODE.exec(text);
       let suggestions: readonly Address[];
+      emit(this.state.copyWith({ addressesLoading: true }));
       if (postcode) {
         const houseNumber = HOUSE_NUMBER.exec(text)?.[1];
-        emit(this.state.copyWith({ addressesLoading: true }));
         const result = await this.postalCode.getAddressByPostalCode({
           postalCode: postcode[0],
           streetNumber: houseNumber,
@@ -60,7 +60,6 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
         if (!result.ok) return;
         suggestions = result.value;
       } else {
-        emit(this.state.copyWith({ addressesLoading: true }));
         const result = await this.tomTom.getAddressesByStringQuery(text, {
           additionalKeys: SEARCH_KEYS,
         });
