@@ -1,4 +1,4 @@
-import { isJsonObject, JsonReadError, type JsonValue } from '../../platform/json/JsonReader';
+import { type JsonValue, readObject } from '../../platform/json/JsonReader';
 import { BackendClient, backendClient } from '../../platform/http/BackendClient';
 import { type BackendResult, mapAnswer } from '../../platform/http/BackendResult';
 import { type AppSettings, appSettings } from '../../platform/settings/AppSettings';
@@ -12,11 +12,7 @@ export interface ContactMessage {
 
 /** True exactly when the answer's "DeliveryStatus" is the string "Success". */
 export function readDeliveryStatus(value: JsonValue): boolean {
-  if (!isJsonObject(value)) throw new JsonReadError('Contact: the answer is not an object');
-  return (
-    Object.prototype.hasOwnProperty.call(value, 'DeliveryStatus') &&
-    value.DeliveryStatus === 'Success'
-  );
+  return readObject(value, (r) => r.raw('DeliveryStatus') === 'Success', 'Contact');
 }
 
 /** Delivers a message from the contact form to the operator. Holds no state. */
