@@ -9,12 +9,7 @@ import {
   type BackendResult,
   unreadable,
 } from '../../platform/http/BackendResult';
-import {
-  isJsonObject,
-  parseJson,
-  readObject,
-  type JsonValue,
-} from '../../platform/json/JsonReader';
+import { parseJson, readObject, type JsonValue } from '../../platform/json/JsonReader';
 import { registerSecret } from '../../platform/log/Logger';
 import { appSettings, type AppSettings } from '../../platform/settings/AppSettings';
 import type { ProtectedStore } from '../../platform/storage/ProtectedStore';
@@ -207,9 +202,7 @@ export class AuthRepository {
   async retrieveUser(): Promise<UserDetails> {
     const text = await this.getStringSharedPreferenceValue(STORED_SIGN_IN_KEY);
     if (text === undefined) throw new Error('No sign-in is stored');
-    const value = parseJson(text);
-    if (!isJsonObject(value)) throw new Error('The stored sign-in is not an object');
-    return readUserDetails(value);
+    return readUserDetails(parseJson(text));
   }
 
   /** The stored record, unchanged; no request is made. */
