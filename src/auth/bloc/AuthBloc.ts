@@ -1,5 +1,6 @@
 import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import { Bloc } from '../../platform/bloc/Bloc';
+import { runFollowUp } from '../../platform/bloc/runFollowUp';
 import {
   type Failure,
   failureText,
@@ -46,18 +47,6 @@ export function userWithProfile(user: User, profile: Profile): User {
     lifeTimePoints: profile.lifeTimePoints,
     credit: profile.credit,
   });
-}
-
-/** Runs a screen's follow-up action; a fault in it must not stop the account action's end. */
-function runFollowUp(action: (() => void) | undefined, eventName: string): void {
-  if (action === undefined) return;
-  try {
-    action();
-  } catch (error) {
-    Logger.debug(
-      `${eventName}: the follow-up action failed: ${error instanceof Error ? error.message : 'unknown'}`,
-    );
-  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Bloc } from '../../platform/bloc/Bloc';
+import { runFollowUp } from '../../platform/bloc/runFollowUp';
 import { type BackendResult, failureText } from '../../platform/http/BackendResult';
-import { Logger } from '../../platform/log/Logger';
 import type { Profile } from '../model/Profile';
 import { ProfileRepository } from '../repository/ProfileRepository';
 import {
@@ -37,13 +37,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       const result = await request;
       if (this.isClosed) return;
       if (result.kind !== 'answer') return this.add(new UpdateError(failureText(result)));
-      try {
-        successCallback();
-      } catch (error) {
-        Logger.debug(
-          `Profile save: the follow-up action failed: ${error instanceof Error ? error.message : 'unknown'}`,
-        );
-      }
+      runFollowUp(successCallback, 'Profile save');
       emit(this.state.copyWith({ isLoadingUpdate: false, profile: result.value }));
     };
 
