@@ -35,7 +35,7 @@ import { AuthState } from './AuthState';
 export type AuthSettings = Pick<AppSettings, 'organizationGuid' | 'signInNonce'>;
 
 /** The customer updated from a profile; a profile field without a value keeps the customer's. */
-export function userWithProfile(user: User, profile: Profile): User {
+function userWithProfile(user: User, profile: Profile): User {
   return user.copyWith({
     name: profile.firstName,
     lastName: profile.lastName,

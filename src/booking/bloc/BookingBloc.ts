@@ -8,12 +8,12 @@ import { BookingError, type BookingEvent, LoadBookings, SendReceipt } from './Bo
 import { BookingState } from './BookingState';
 
 /** Bookings still to come: travel time strictly after `now`, in the answer's order. */
-export function upcomingOf(bookings: readonly Booking[], now: Date): Booking[] {
+function upcomingOf(bookings: readonly Booking[], now: Date): Booking[] {
   return bookings.filter((booking) => booking.travelDate.getTime() > now.getTime());
 }
 
 /** Bookings whose travel time has come: at or before `now`, in the answer's order. */
-export function completedOf(bookings: readonly Booking[], now: Date): Booking[] {
+function completedOf(bookings: readonly Booking[], now: Date): Booking[] {
   return bookings.filter((booking) => booking.travelDate.getTime() <= now.getTime());
 }
 

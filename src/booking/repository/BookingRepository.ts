@@ -13,7 +13,7 @@ const COMPLETED_DAYS = 365;
 const pad = (value: number, width: number): string => String(value).padStart(width, '0');
 
 /** A local date as "yyyy-MM-dd". */
-export function localDateText(time: Date): string {
+function localDateText(time: Date): string {
   return `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1, 2)}-${pad(time.getDate(), 2)}`;
 }
 

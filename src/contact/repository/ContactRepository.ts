@@ -11,7 +11,7 @@ export interface ContactMessage {
 }
 
 /** True exactly when the answer's "DeliveryStatus" is the string "Success". */
-export function readDeliveryStatus(value: JsonValue): boolean {
+function readDeliveryStatus(value: JsonValue): boolean {
   return readObject(value, (r) => r.raw('DeliveryStatus') === 'Success', 'Contact');
 }
 

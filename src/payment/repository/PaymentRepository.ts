@@ -30,7 +30,7 @@ export interface PaymentStatusRequest {
 const AUTHORISED = 'Authorised';
 
 /** The answer with every "PaymentKey" member left out, at any depth. */
-export function withoutPaymentKey(value: JsonValue): JsonValue {
+function withoutPaymentKey(value: JsonValue): JsonValue {
   if (Array.isArray(value)) return value.map(withoutPaymentKey);
   if (!isJsonObject(value)) return value;
   const kept: { [key: string]: JsonValue } = {};
@@ -41,7 +41,7 @@ export function withoutPaymentKey(value: JsonValue): JsonValue {
 }
 
 /** True exactly when both "Status" and "Description" of "CardPaymentQueryData" are "Authorised". */
-export function readPaymentStatus(value: JsonValue): boolean {
+function readPaymentStatus(value: JsonValue): boolean {
   const data = isJsonObject(value) ? value.CardPaymentQueryData : undefined;
   if (!isJsonObject(data)) {
     throw new JsonReadError('payment status: "CardPaymentQueryData" is not an object');

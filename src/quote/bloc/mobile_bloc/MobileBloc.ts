@@ -18,7 +18,7 @@ export const PHONE_NOT_VALID_TEXT = 'Phone number not valid';
  * Whether `number` (digits after the dial code, as typed) is a valid phone number for `region`.
  * A number that cannot be parsed is not valid.
  */
-export function isValidPhoneNumber(number: string, region: string): boolean {
+function isValidPhoneNumber(number: string, region: string): boolean {
   try {
     return parsePhoneNumberWithError(number, region as RegionCode).isValid();
   } catch (error) {
