@@ -54,7 +54,7 @@ export class QuoteCarRepository {
       method: 'POST',
       path: '/api/v1/Quote',
       form: fields,
-      ...(request.token ? { bearerToken: request.token } : {}),
+      bearerToken: request.token,
       logBody: true,
     });
     return mapAnswer(result, (value) =>
