@@ -83,13 +83,33 @@ function sequenceLength(bytes: Uint8Array, i: number): number {
   return 0;
 }
 
-/** ISO-8859-1: every byte is the code point of the same number. */
-export function decodeLatin1(bytes: Uint8Array): string {
+/** The text of UTF-16 code units, in chunks small enough for a spread call. */
+function fromCodeUnits(units: Uint8Array | Uint16Array): string {
   let out = '';
-  for (let i = 0; i < bytes.length; i += 4096) {
-    out += String.fromCharCode(...bytes.subarray(i, i + 4096));
+  for (let i = 0; i < units.length; i += 4096) {
+    out += String.fromCharCode(...units.subarray(i, i + 4096));
   }
   return out;
+}
+
+/** ISO-8859-1: every byte is the code point of the same number. */
+export function decodeLatin1(bytes: Uint8Array): string {
+  return fromCodeUnits(bytes);
+}
+
+// Code points of the bytes 0x80-0x9F in windows-1252; the five bytes it leaves undefined (0x81,
+// 0x8D, 0x8F, 0x90, 0x9D) keep their Latin-1 code points. Every other byte is Latin-1.
+const WINDOWS_1252_HIGH = [
+  0x20ac, 0x0081, 0x201a, 0x0192, 0x201e, 0x2026, 0x2020, 0x2021, 0x02c6, 0x2030, 0x0160, 0x2039,
+  0x0152, 0x008d, 0x017d, 0x008f, 0x0090, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014,
+  0x02dc, 0x2122, 0x0161, 0x203a, 0x0153, 0x009d, 0x017e, 0x0178,
+];
+
+/** windows-1252: Latin-1 but for the bytes 0x80-0x9F, which carry "€", curly quotes, "…" and more. */
+export function decodeWindows1252(bytes: Uint8Array): string {
+  return fromCodeUnits(
+    Uint16Array.from(bytes, (b) => (b >= 0x80 && b <= 0x9f ? WINDOWS_1252_HIGH[b - 0x80]! : b)),
+  );
 }
 
 /** The charset parameter of a Content-Type header, lower-cased, or undefined when none is named. */
@@ -100,15 +120,17 @@ export function charsetOf(contentType: string | null | undefined): string | unde
 }
 
 const UTF8_NAMES = new Set(['utf-8', 'utf8']);
+const WINDOWS_1252_NAMES = new Set(['windows-1252', 'cp1252', 'x-cp1252']);
 
 /**
  * Decodes an answer body by the charset its Content-Type names. When none is named the body is
- * taken as UTF-8 if it is valid UTF-8 (JSON is UTF-8), else as ISO-8859-1. Any charset other than
- * UTF-8 is read as ISO-8859-1, of which ASCII is a subset.
+ * taken as UTF-8 if it is valid UTF-8 (JSON is UTF-8), else as ISO-8859-1. A named windows-1252
+ * gets its own table; any other charset is read as ISO-8859-1, of which ASCII is a subset.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {
   const charset = charsetOf(contentType);
   if (charset === undefined) return decodeUtf8Strict(bytes) ?? decodeLatin1(bytes);
   if (UTF8_NAMES.has(charset)) return decodeUtf8Lenient(bytes);
+  if (WINDOWS_1252_NAMES.has(charset)) return decodeWindows1252(bytes);
   return decodeLatin1(bytes);
 }
