@@ -27,6 +27,8 @@ const read = (text: string) => readObject(parseJson(text), readRow);
 describe('strict reader', () => {
   test.each([
     ['whole number', '{"Count":2}', { count: 2 }],
+    ['the largest safe whole number', '{"Count":9007199254740991}', { count: 9007199254740991 }],
+    ['the smallest safe whole number', '{"Count":-9007199254740991}', { count: -9007199254740991 }],
     ['real with fraction', '{"Fare":45.0}', { fare: 45 }],
     ['real with exponent', '{"Fare":4.5E1}', { fare: 45 }],
     ['any number, whole', '{"Points":12}', { points: 12 }],
@@ -47,6 +49,9 @@ describe('strict reader', () => {
     ['2.0 for a whole number', '{"Count":2.0}'],
     ['2E0 for a whole number', '{"Count":2E0}'],
     ['"5" for a whole number', '{"Count":"5"}'],
+    ['a whole number of 310 digits', `{"Count":${'9'.repeat(310)}}`],
+    ['a whole number just past 2^53', '{"Count":9007199254740993}'],
+    ['minus 2^53, where whole numbers stop being exact', '{"Count":-9007199254740992}'],
     ['5 for a text', '{"Name":5}'],
     ['"true" for a flag', '{"isLive":"true"}'],
     ['an object for a text', '{"Name":{}}'],

@@ -66,14 +66,19 @@ export class JsonObjectReader {
     return value;
   }
 
-  /** Whole-number field: a number written without fraction or exponent (2, not 2.0). */
+  /**
+   * Whole-number field: a number written without fraction or exponent (2, not 2.0), and a safe
+   * integer: a larger one would be rounded, or read as Infinity.
+   */
   whole(key: string): number | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
     if (!isLosslessNumber(value) || !WHOLE_NUMBER.test(value.value)) {
       this.fail(key, 'a whole number', value);
     }
-    return Number(value.value);
+    const number = Number(value.value);
+    if (!Number.isSafeInteger(number)) this.fail(key, 'a whole number the app can hold', value);
+    return number;
   }
 
   /** Real-number field: a number written with a fraction or exponent (45.0, 4.5E1; not 45). */
