@@ -24,6 +24,14 @@ describe('parseIsoDateTime', () => {
   });
 
   test.each([
+    ['+275760-09-13T00:00:00Z', 8.64e15],
+    ['-271821-04-20T00:00:00Z', -8.64e15],
+    ['+200000-02-29T00:00:00Z', Date.UTC(200000, 1, 29)],
+  ])('%s, far off but held by Date, is read', (text, expected) => {
+    expect(parseIsoDateTime(text)?.getTime()).toBe(expected);
+  });
+
+  test.each([
     '',
     'tomorrow',
     '05/03/2024 14:30',
@@ -32,6 +40,11 @@ describe('parseIsoDateTime', () => {
     '2024-03-05T24:10:00',
     '2024-03-05T14:30:00+25:00',
     '2024-03-05T14:3',
+    '+100100-02-29T00:00:00Z',
+    '+275761-01-01T00:00:00',
+    '-271822-01-01T00:00:00',
+    '+275760-09-13T00:00:01Z',
+    '-271821-04-19T23:59:59Z',
   ])('%p is not a date and time', (text) => {
     expect(parseIsoDateTime(text)).toBeUndefined();
   });
@@ -118,6 +131,12 @@ describe('Booking.fromJson', () => {
     ['no travel date', wire({ TravelDate: undefined })],
     ['a null travel date', wire({ TravelDate: null })],
     ['an unreadable travel date', wire({ TravelDate: 'next Tuesday' })],
+    ['a travel date past what Date holds', wire({ TravelDate: '+275761-01-01T00:00:00' })],
+    ['a travel date before what Date holds', wire({ TravelDate: '-271822-01-01T00:00:00' })],
+    [
+      'a count past the safe integers',
+      wire().replace('"LuggageQty":3', '"LuggageQty":9007199254740993'),
+    ],
   ])('%s fails the read', (_name, text) => {
     expect(() => Booking.fromJson(parseJson(text))).toThrow();
   });

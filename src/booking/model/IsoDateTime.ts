@@ -5,16 +5,19 @@
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
 
+// Counted rather than asked of `Date`, which holds no day beyond about 275,000 years either side.
 function daysInMonth(year: number, month: number): number {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month, 0);
-  return date.getUTCDate();
+  if (month === 2) {
+    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    return leap ? 29 : 28;
+  }
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
 /**
  * The moment an ISO 8601 date and time names; a text without a zone designator is local time, a
  * date alone is local midnight. Undefined for a text that is not such a date or names a day or
- * time that does not exist (30 February, 24:10).
+ * time that does not exist (30 February, 24:10), or a moment outside what `Date` can hold.
  */
 export function parseIsoDateTime(text: string): Date | undefined {
   const match = ISO_DATE_TIME.exec(text.trim());
@@ -35,7 +38,7 @@ export function parseIsoDateTime(text: string): Date | undefined {
   if (utc === undefined && sign === undefined) {
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, millisecond);
-    return date;
+    return heldMoment(date);
   }
   const hours = Number(offsetHours ?? 0);
   const minutes = Number(offsetMinutes ?? 0);
@@ -43,5 +46,10 @@ export function parseIsoDateTime(text: string): Date | undefined {
   const offset = (sign === '-' ? -1 : 1) * (hours * 60 + minutes);
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute - offset, second, millisecond);
-  return date;
+  return heldMoment(date);
+}
+
+/** The date, or undefined when it fell outside the range `Date` holds (its time is then NaN). */
+function heldMoment(date: Date): Date | undefined {
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }
