@@ -19,6 +19,7 @@ describe('PostalCodeProvider.getAddressByPostalCode', () => {
     ['zx4 7qp', undefined, '/find/zx4%207qp/'],
     ['zx4 7qp', '12', '/find/zx4%207qp/12'],
     ['zx47qp', "12's/3", '/find/zx47qp/12%27s%2F3'],
+    ['zx4 7qp\uD83D', '\uDE00', '/find/zx4%207qp%EF%BF%BD/%EF%BF%BD'],
   ])('%p with house number %p requests %p', async (postalCode, streetNumber, path) => {
     const { postcodes, sent } = provider();
     await postcodes.getAddressByPostalCode({ postalCode, streetNumber });

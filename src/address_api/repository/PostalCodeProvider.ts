@@ -39,7 +39,10 @@ export class PostalCodeProvider {
         ['api-key', key],
         ['expand', 'true'],
       ]);
-    const answer = await fetchServiceJson(this.fetchImpl, NAME, url(this.key), url(''));
+    const answer = await fetchServiceJson(this.fetchImpl, NAME, () => ({
+      url: url(this.key),
+      logUrl: url(''),
+    }));
     return readAnswer(NAME, answer, Address.listFromPostalCodeJson);
   }
 

@@ -26,6 +26,7 @@ describe('TomTomProvider search request', () => {
     ['Tŷ Gwyn, Caffè', 'T%C5%B7%20Gwyn%2C%20Caff%C3%A8'],
     ['(a)*b!?c#d', '%28a%29%2Ab%21%3Fc%23d'],
     ['../x.json?key=1', '..%2Fx.json%3Fkey%3D1'],
+    ['12 \uD83D High', '12%20%EF%BF%BD%20High'],
     ['', ''],
   ])('%p travels as one path segment', async (query, segment) => {
     const { tomTom, sent } = provider();
@@ -75,6 +76,15 @@ describe('TomTomProvider search request', () => {
     expect(new URL(sent[0]!.url).search).toBe(
       '?key=k3y&typeahead=true&radius=50000&limit=5&extra=a%26b%3Dc',
     );
+  });
+
+  test('an additional key that cannot be encoded fails the call unsent', async () => {
+    const { tomTom, sent } = provider();
+    const keys = { countrySet: Symbol('GB') as unknown as string };
+    expect(await tomTom.getAddressesByStringQuery('a', { additionalKeys: keys })).toEqual({
+      ok: false,
+    });
+    expect(sent).toHaveLength(0);
   });
 
   test('refuses a plain-http host that is not loopback', () => {

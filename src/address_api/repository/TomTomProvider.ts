@@ -47,24 +47,27 @@ export class TomTomProvider {
     query: string,
     options: { additionalKeys?: AdditionalKeys } = {},
   ): Promise<LookupResult<Address[]>> {
-    const parameters: [name: string, value: string][] = [
-      ['key', this.key],
-      ['typeahead', 'true'],
-      ['radius', '50000'],
-      ['limit', '50'],
-    ];
-    for (const [name, value] of entriesOf(options.additionalKeys)) {
-      const present = parameters.find(([existing]) => existing === name);
-      if (present) present[1] = value;
-      else parameters.push([name, value]);
-    }
-    const url = (list: Fields) => buildUrl(this.host, '/search/2/search/', [`${query}.json`], list);
-    // The first parameter is the key wherever additional keys put their values.
-    const shown = parameters.map(([name, value], at): [string, string] => [
-      name,
-      at === 0 ? '' : value,
-    ]);
-    const answer = await fetchServiceJson(this.fetchImpl, NAME, url(parameters), url(shown));
+    const answer = await fetchServiceJson(this.fetchImpl, NAME, () => {
+      const parameters: [name: string, value: string][] = [
+        ['key', this.key],
+        ['typeahead', 'true'],
+        ['radius', '50000'],
+        ['limit', '50'],
+      ];
+      for (const [name, value] of entriesOf(options.additionalKeys)) {
+        const present = parameters.find(([existing]) => existing === name);
+        if (present) present[1] = value;
+        else parameters.push([name, value]);
+      }
+      const url = (list: Fields) =>
+        buildUrl(this.host, '/search/2/search/', [`${query}.json`], list);
+      // The first parameter is the key wherever additional keys put their values.
+      const shown = parameters.map(([name, value], at): [string, string] => [
+        name,
+        at === 0 ? '' : value,
+      ]);
+      return { url: url(parameters), logUrl: url(shown) };
+    });
     return readAnswer(NAME, answer, (value) => {
       const results = isJsonObject(value) ? value.results : undefined;
       if (!Array.isArray(results)) throw new JsonReadError('answer.results: expected a list');

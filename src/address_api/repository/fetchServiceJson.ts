@@ -4,19 +4,32 @@ import { type JsonValue, parseJson } from '../../platform/json/JsonReader';
 import { Logger } from '../../platform/log/Logger';
 import { found, lookupFailed, type LookupResult } from './LookupResult';
 
+/** The address of a call, and the same address with the service key left out for the log. */
+export interface ServiceUrls {
+  readonly url: string;
+  readonly logUrl: string;
+}
+
 /**
  * One GET to an address service: no headers of its own, no body, no time limit. The status is not
- * looked at; the body's bytes must be valid UTF-8 and JSON. `logUrl` is the address with the
- * service key left out; the real address (which holds the key) never reaches a log line, and
- * the transport's own error text is not written either, since it may quote the address.
+ * looked at; the body's bytes must be valid UTF-8 and JSON. The real address (which holds the key)
+ * never reaches a log line, and the transport's own error text is not written either, since it
+ * may quote the address. Never throws: an address that cannot be built fails the call as well.
  */
 export async function fetchServiceJson(
   fetchImpl: FetchLike,
   name: string,
-  url: string,
-  logUrl: string,
+  buildUrls: () => ServiceUrls,
 ): Promise<LookupResult<JsonValue>> {
-  Logger.debug(`${name}: GET ${logUrl}`);
+  let url: string;
+  try {
+    const urls = buildUrls();
+    url = urls.url;
+    Logger.debug(`${name}: GET ${urls.logUrl}`);
+  } catch {
+    Logger.debug(`${name}: the request could not be made`);
+    return lookupFailed;
+  }
   let bytes: Uint8Array;
   try {
     const response = await fetchImpl(url, { method: 'GET' });

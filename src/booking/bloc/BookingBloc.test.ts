@@ -174,14 +174,17 @@ describe('BookingBloc SendReceipt', () => {
     ]);
   });
 
-  test('a booking without a GUID sends nothing and shows the receipt failure message', async () => {
-    const { bloc, sent } = blocAnswering();
-    const states = await collectStates(bloc, (b) =>
-      b.add(new SendReceipt({ token: TOKEN, bookingGuid: undefined })),
-    );
-    expect(sent).toEqual([]);
-    expect(plain(states)).toEqual([[undefined, undefined, GENERIC_ERROR_TEXT, undefined]]);
-  });
+  test.each([undefined, '', '.', '..'])(
+    'a booking GUID of %p sends nothing and shows the receipt failure message',
+    async (bookingGuid) => {
+      const { bloc, sent } = blocAnswering();
+      const states = await collectStates(bloc, (b) =>
+        b.add(new SendReceipt({ token: TOKEN, bookingGuid })),
+      );
+      expect(sent).toEqual([]);
+      expect(plain(states)).toEqual([[undefined, undefined, GENERIC_ERROR_TEXT, undefined]]);
+    },
+  );
 
   test('BookingError publishes its text and keeps the rest', async () => {
     const { bloc } = blocAnswering({ status: 200, body: '"Receipt sent"' });

@@ -134,7 +134,7 @@ describe('BookingRepository.sentReceiptToMail', () => {
     );
   });
 
-  test.each([undefined, ''])(
+  test.each([undefined, '', '.', '..'])(
     'a booking GUID of %p sends nothing and fails',
     async (bookingGuid) => {
       const { repository, sent } = backend([]);

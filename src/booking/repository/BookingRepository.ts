@@ -82,8 +82,8 @@ export class BookingRepository {
     bookingGuid: string | undefined;
     token: string | undefined;
   }): Promise<BackendResult<string>> {
-    if (bookingGuid === undefined || bookingGuid === '') {
-      // Without a GUID the path would name the receipt service itself, not a booking.
+    if (bookingGuid === undefined) {
+      // The request helper itself refuses an empty, "." or ".." segment.
       Logger.debug('Receipt: the booking has no GUID, not sent');
       return failure(GENERIC_ERROR_TEXT);
     }

@@ -1,6 +1,11 @@
 import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import { collectStates } from '../../platform/bloc/blocTest';
-import { type Reply, repliesInTurn, testClient } from '../../platform/http/testing/RecordingFetch';
+import {
+  formFieldsOf,
+  type Reply,
+  repliesInTurn,
+  testClient,
+} from '../../platform/http/testing/RecordingFetch';
 import { ContactRepository } from '../repository/ContactRepository';
 import { ContactBloc } from './ContactBloc';
 import { ContactError, SendMessage } from './ContactEvent';
@@ -8,8 +13,15 @@ import { ContactState } from './ContactState';
 
 /** A holder over the real repository whose back-end gives the replies in turn. */
 function blocAnswering(...replies: Reply[]) {
-  const { client } = testClient(repliesInTurn(replies));
-  return new ContactBloc(new ContactRepository(client, { organizationGuid: 'org' }));
+  return blocRecording(...replies).bloc;
+}
+
+function blocRecording(...replies: Reply[]) {
+  const { client, sent } = testClient(repliesInTurn(replies));
+  return {
+    bloc: new ContactBloc(new ContactRepository(client, { organizationGuid: 'org' })),
+    sent,
+  };
 }
 
 const delivered = { status: 200, body: '{"DeliveryStatus":"Success"}' };
@@ -79,6 +91,23 @@ describe('ContactBloc', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('a message with half an emoji is sent with U+FFFD and ends the loading state', async () => {
+    const { bloc, sent } = blocRecording(delivered);
+    const states = await collectStates(bloc, (b) =>
+      b.add(new SendMessage('Ann \uDE00', 'ann@example.com', 'Hello', 'Thanks \uD83D')),
+    );
+    expect(plain(states)).toEqual([
+      [true, undefined, undefined],
+      [false, true, undefined],
+    ]);
+    expect(formFieldsOf(sent[0])).toEqual(
+      expect.arrayContaining([
+        ['ContactName', 'Ann \uFFFD'],
+        ['Message', 'Thanks \uFFFD'],
+      ]),
+    );
   });
 
   test('two sends in a row, the first failing: loading, error, loading, result', async () => {

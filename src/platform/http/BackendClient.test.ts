@@ -1,6 +1,13 @@
 import { AUTH_ERROR_TEXT, GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import { registerSecret } from '../log/Logger';
-import { BackendClient, buildUrl, encodeForm, type FetchLike } from './BackendClient';
+import {
+  BackendClient,
+  type BackendRequest,
+  buildUrl,
+  encodeForm,
+  type FetchLike,
+  wellFormed,
+} from './BackendClient';
 import { jsonResponse, recordingFetch, TEST_BACKEND_URL } from './testing/RecordingFetch';
 
 const BASE = TEST_BACKEND_URL;
@@ -76,6 +83,88 @@ describe('BackendClient request building', () => {
     });
     expect(result).toEqual({ kind: 'failure', message: GENERIC_ERROR_TEXT });
     expect(transport.sent).toHaveLength(0);
+  });
+});
+
+describe('BackendClient never throws, whatever its input', () => {
+  test.each([
+    ['a lone high surrogate', '\uD83D', '\uFFFD'],
+    ['a lone low surrogate', 'a\uDE00b', 'a\uFFFDb'],
+    ['a pair the wrong way round', '\uDE00\uD83D', '\uFFFD\uFFFD'],
+    ['half an emoji at the end', 'Hi \uD83D\uDE00\uD83D', 'Hi \uD83D\uDE00\uFFFD'],
+    ['a whole emoji', '\uD83D\uDE00', '\uD83D\uDE00'],
+    ['no surrogate at all', 'Zoë', 'Zoë'],
+  ])('%s: each lone surrogate becomes U+FFFD', (_case, text, expected) => {
+    expect(wellFormed(text)).toBe(expected);
+  });
+
+  test('form, path and query values with a lone surrogate are sent with U+FFFD', async () => {
+    const transport = recordingFetch(() => jsonResponse('{}'));
+    const result = await new BackendClient(BASE, transport.fetch).send({
+      name: 'Contact',
+      method: 'POST',
+      path: '/api/v1/Contact/',
+      pathSegments: ['p\uD83D'],
+      query: [
+        ['q', '\uDE00'],
+        ['\uD83D', 'n'],
+      ],
+      form: [
+        ['Message', 'Hi \uD83D\uDE00 \uD83D'],
+        ['Subject', '\uDE00'],
+      ],
+    });
+    expect(result.kind).toBe('answer');
+    const [request] = transport.sent;
+    expect(request?.url).toBe(
+      'https://backend.test/api/v1/Contact/p%EF%BF%BD?q=%EF%BF%BD&%EF%BF%BD=n',
+    );
+    expect(request?.init.body).toBe('Message=Hi+%F0%9F%98%80+%EF%BF%BD&Subject=%EF%BF%BD');
+  });
+
+  const request: BackendRequest = { name: 'X', method: 'POST', path: '/x' };
+  test.each<[string, BackendRequest]>([
+    ['a value that is no text', { ...request, form: [['N', Symbol('n') as unknown as string]] }],
+    [
+      'a request that throws when read',
+      Object.defineProperty({ ...request }, 'query', {
+        get: () => {
+          throw new Error('boom');
+        },
+      }),
+    ],
+  ])('%s fails with the generic text, nothing sent', async (_case, broken) => {
+    const transport = recordingFetch(() => jsonResponse('{}'));
+    const result = await new BackendClient(BASE, transport.fetch).send(broken);
+    expect(result).toEqual({ kind: 'failure', message: GENERIC_ERROR_TEXT });
+    expect(transport.sent).toHaveLength(0);
+  });
+
+  test.each([[['.']], [['..']], [['']], [['b-1', '..']], [['', 'b-1']]])(
+    'the path segments %j fail with the generic text, nothing sent',
+    async (pathSegments) => {
+      const transport = recordingFetch(() => jsonResponse('"sent"'));
+      const result = await new BackendClient(BASE, transport.fetch).send({
+        name: 'Receipt',
+        method: 'GET',
+        path: '/api/v1/Bookings/Receipt/',
+        pathSegments,
+        bearerToken: 'tok-123456',
+      });
+      expect(result).toEqual({ kind: 'failure', message: GENERIC_ERROR_TEXT });
+      expect(transport.sent).toHaveLength(0);
+    },
+  );
+
+  test.each(['...', '.b', 'a..b'])('the path segment %p is sent as it is', async (segment) => {
+    const transport = recordingFetch(() => jsonResponse('"sent"'));
+    await new BackendClient(BASE, transport.fetch).send({
+      name: 'Receipt',
+      method: 'GET',
+      path: '/r/',
+      pathSegments: [segment],
+    });
+    expect(transport.sent[0]?.url).toBe(`https://backend.test/r/${segment}`);
   });
 });
 

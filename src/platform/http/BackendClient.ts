@@ -38,9 +38,30 @@ export interface BackendRequest {
 
 export const DEFAULT_TIME_LIMIT_MS = 20_000;
 
+/**
+ * The text with each lone UTF-16 surrogate (half an emoji cut by a text field) replaced by U+FFFD,
+ * as a browser's form encoder sends it; `encodeURIComponent` throws on a lone surrogate.
+ */
+export function wellFormed(value: string): string {
+  let out = '';
+  let start = 0;
+  for (let i = 0; i < value.length; i++) {
+    const unit = value.charCodeAt(i);
+    if (unit < 0xd800 || unit > 0xdfff) continue;
+    const next = value.charCodeAt(i + 1);
+    if (unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      i++;
+      continue;
+    }
+    out += `${value.slice(start, i)}\uFFFD`;
+    start = i + 1;
+  }
+  return start === 0 ? value : out + value.slice(start);
+}
+
 /** Percent-encodes over the whole unreserved set: only A-Z a-z 0-9 - . _ ~ stay as they are. */
 export function encodeComponent(value: string): string {
-  return encodeURIComponent(value).replace(
+  return encodeURIComponent(wellFormed(value)).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
@@ -66,6 +87,11 @@ export function buildUrl(
   return `${baseUrl}${path}${segments}${search.length > 0 ? `?${search.join('&')}` : ''}`;
 }
 
+/** "." and ".." are resolved away by URL parsing; without a segment the path names the service. */
+function isUnsafeSegment(segment: string): boolean {
+  return segment === '' || segment === '.' || segment === '..';
+}
+
 /** The fields when every value is given, otherwise undefined. */
 function completeForm(fields: OptionalFields): Fields | undefined {
   return fields.every(([, value]) => value !== undefined) ? (fields as Fields) : undefined;
@@ -89,7 +115,19 @@ export class BackendClient {
     private readonly fetchImpl: FetchLike = platformFetch,
   ) {}
 
+  /** Never throws: whatever goes wrong while building or reading a call ends as a failure. */
   async send(request: BackendRequest): Promise<BackendResult<JsonValue>> {
+    try {
+      return await this.sendUnguarded(request);
+    } catch (error) {
+      Logger.debug(
+        `${request.name}: the request could not be made (${error instanceof Error ? error.name : 'unknown'})`,
+      );
+      return failure(GENERIC_ERROR_TEXT);
+    }
+  }
+
+  private async sendUnguarded(request: BackendRequest): Promise<BackendResult<JsonValue>> {
     if (request.tokenRequired && !request.bearerToken) {
       Logger.debug(`${request.name}: no bearer token, not sent`);
       return failure(AUTH_ERROR_TEXT);
@@ -97,6 +135,10 @@ export class BackendClient {
     const form = completeForm(request.form ?? []);
     if (form === undefined) {
       Logger.debug(`${request.name}: a form value is missing, not sent`);
+      return failure(GENERIC_ERROR_TEXT);
+    }
+    if ((request.pathSegments ?? []).some(isUnsafeSegment)) {
+      Logger.debug(`${request.name}: a path segment is empty, "." or "..", not sent`);
       return failure(GENERIC_ERROR_TEXT);
     }
     registerSecret(request.bearerToken);
