@@ -199,6 +199,27 @@ describe('TomTomProvider.reQueryAddress', () => {
       'rose house',
       'poi',
     ],
+    ...[
+      ['empty', '""'],
+      ['only white space', '" \\t "'],
+    ].map(([kind, name]): [string, string[], string, string | undefined] => [
+      `a building name that is ${kind} names no building: the street number is picked`,
+      [
+        onStreet(
+          { streetName: 'Mill Lane', freeformAddress: 'nameless poi' },
+          `,"poi": {"name": ${name}}`,
+        ),
+        onStreet({ streetNumber: '12', freeformAddress: '12 High Street' }),
+      ],
+      '12',
+      '12 High Street',
+    ]),
+    [
+      'an empty building name alone matches nothing',
+      [onStreet({ freeformAddress: 'poi' }, ',"poi": {"name": ""}')],
+      'rose house',
+      undefined,
+    ],
     [
       'a building whose name is not in the query',
       [onStreet({ freeformAddress: 'poi' }, ',"poi": {"name": "Rose House"}')],

@@ -21,6 +21,11 @@ function entriesOf(keys: AdditionalKeys | undefined): Iterable<readonly [string,
 
 const NAME = 'TomTom search';
 
+/** A name of only white space names no building: every query would contain its empty word. */
+function hasBuildingName(address: Address): boolean {
+  return (address.buildingName ?? '').trim() !== '';
+}
+
 /** Free-text (type-ahead) address search on the TomTom search service. */
 export class TomTomProvider {
   private static shared: TomTomProvider | undefined;
@@ -92,7 +97,7 @@ export class TomTomProvider {
       results.value.find(
         (result) =>
           (address.equalStreetNumber(result) && result.streetNumber === query) ||
-          (result.buildingName !== undefined && address.equalBuildingName(result, query)),
+          (hasBuildingName(result) && address.equalBuildingName(result, query)),
       ),
     );
   }
