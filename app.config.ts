@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // The app's configuration. Push messages need the operator's Firebase files at native build time
 // only: name them through FIREBASE_ANDROID_CONFIG (google-services.json) and FIREBASE_IOS_CONFIG
@@ -10,12 +11,31 @@ function fileSetting(name: string): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
+// "Call us" asks the phone whether it can open a "tel:" link; Android 11 and later answer no
+// unless the app declares that it looks for a dialler.
+const withDiallerQuery: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (manifest) => {
+    const root = manifest.modResults.manifest as typeof manifest.modResults.manifest & {
+      queries?: unknown[];
+    };
+    const dial = {
+      intent: [
+        {
+          action: [{ $: { 'android:name': 'android.intent.action.DIAL' } }],
+          data: [{ $: { 'android:scheme': 'tel' } }],
+        },
+      ],
+    };
+    root.queries = [...(root.queries ?? []), dial];
+    return manifest;
+  });
+
 export default (_context: ConfigContext): ExpoConfig => {
   const androidFirebaseFile = fileSetting('FIREBASE_ANDROID_CONFIG');
   const iosFirebaseFile = fileSetting('FIREBASE_IOS_CONFIG');
   const withFirebase = androidFirebaseFile !== undefined || iosFirebaseFile !== undefined;
 
-  return {
+  return withDiallerQuery({
     name: 'Tavrel Corvane',
     slug: 'tavrel-corvane',
     scheme: 'tavrelcorvane',
@@ -26,6 +46,8 @@ export default (_context: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: 'com.tavrelcorvane.customer',
       supportsTablet: false,
+      // Lets canOpenURL answer for "tel:" links.
+      infoPlist: { LSApplicationQueriesSchemes: ['tel'] },
       ...(iosFirebaseFile !== undefined && {
         googleServicesFile: iosFirebaseFile,
         // Push messages on iOS arrive through APNs, which needs this entitlement.
@@ -48,5 +70,5 @@ export default (_context: ConfigContext): ExpoConfig => {
           ]
         : []),
     ],
-  };
+  });
 };

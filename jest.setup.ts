@@ -10,3 +10,16 @@ jest.mock(
 // The app's diagnostics go to console.log in development builds, which Jest is; keep test output
 // readable. A test that checks what reaches the console spies on it itself.
 jest.spyOn(console, 'log').mockImplementation(() => {});
+
+// React Native's Animated and the gesture library still call findNodeHandle, which strict mode
+// reports on every render of the app root, and the drawer uses the deprecated InteractionManager;
+// nothing of the app's own is behind either.
+const LIBRARY_NOISE = ['is deprecated in StrictMode', 'InteractionManager has been deprecated'];
+const isNoise = (args: unknown[]) =>
+  args.some((arg) => typeof arg === 'string' && LIBRARY_NOISE.some((text) => arg.includes(text)));
+for (const level of ['error', 'warn'] as const) {
+  const report = console[level].bind(console);
+  jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+    if (!isNoise(args)) report(...args);
+  });
+}

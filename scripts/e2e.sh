@@ -9,9 +9,11 @@ port="$(node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()
 origin="http://127.0.0.1:$port"
 # shellcheck source=scripts/web-env.sh
 source scripts/web-env.sh "$origin"
+# Browser tests drive the app through its test hooks; the app for phones has none.
+export EXPO_PUBLIC_TEST_HOOKS=1
 
-CI=1 npx expo export --platform web --output-dir dist-e2e --clear >/tmp/tavrel-e2e-export.log 2>&1 || {
-  cat /tmp/tavrel-e2e-export.log
+CI=1 npx expo export --platform web --output-dir dist-e2e --clear >"${TMPDIR:-/tmp}/tavrel-e2e-export.log" 2>&1 || {
+  cat "${TMPDIR:-/tmp}/tavrel-e2e-export.log"
   exit 1
 }
 E2E_PORT="$port" CHROMIUM_PATH="$chromium" npx playwright test -c e2e/playwright.config.ts "$@"

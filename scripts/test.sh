@@ -8,5 +8,11 @@ echo "== lint" && npm run --silent lint
 echo "== format" && npx prettier --check . --log-level warn
 mkdir -p reports
 echo "== jest" && npx jest --ci --json --outputFile=reports/jest.json
+# The phone bundles: an import that only fails on Android or iOS fails here.
+echo "== phone bundles" && CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --platform ios \
+  --output-dir dist-phone --clear >"${TMPDIR:-/tmp}/tavrel-phone-export.log" 2>&1 || {
+  cat "${TMPDIR:-/tmp}/tavrel-phone-export.log"
+  exit 1
+}
 echo "== browser tests" && bash scripts/e2e.sh
 node scripts/summary.js reports/jest.json reports/e2e.json

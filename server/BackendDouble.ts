@@ -3,6 +3,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { setFlags, startSession } from './customerControls';
+import { customerDirectoryFor } from './fixtures/customers';
 import { registerAllRoutes } from './routes';
 import { type DoubleRequest, type DoubleResponse, Router } from './Router';
 import { toWireJson } from './wireJson';
@@ -220,7 +222,10 @@ export class BackendDouble {
     return fault;
   }
 
-  /** Test controls: POST /__double/reset, POST /__double/faults, GET /__double/requests. */
+  /**
+   * Test controls: POST /__double/reset, POST /__double/faults, GET /__double/requests,
+   * POST /__double/customers/session and POST /__double/customers/flags.
+   */
   private control(method: string, path: string, bodyText: string, res: ServerResponse): void {
     const ok = (value: unknown) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -232,6 +237,18 @@ export class BackendDouble {
       return ok({});
     }
     if (method === 'GET' && path === '/__double/requests') return ok(this.log);
+    const customers = customerDirectoryFor(this.router);
+    const customerControl =
+      method === 'POST' && path === '/__double/customers/session'
+        ? startSession(customers, JSON.parse(bodyText))
+        : method === 'POST' && path === '/__double/customers/flags'
+          ? setFlags(customers, JSON.parse(bodyText))
+          : undefined;
+    if (customerControl !== undefined) {
+      res.writeHead(customerControl.status, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(customerControl.value));
+      return;
+    }
     res.writeHead(404).end();
   }
 

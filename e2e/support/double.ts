@@ -1,6 +1,7 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { Fault, LoggedRequest } from '../../server/BackendDouble';
+import type { FlagsRequest, SessionAnswer } from '../../server/customerControls';
 
 /** The back-end double's test controls, reached through Playwright's request context. */
 export class DoubleControl {
@@ -18,4 +19,44 @@ export class DoubleControl {
     const response = await this.request.get('/__double/requests');
     return (await response.json()) as LoggedRequest[];
   }
+
+  /** A token for a seeded customer and the record the app would have stored for it. */
+  async session(email: string): Promise<SessionAnswer> {
+    const response = await this.request.post('/__double/customers/session', { data: { email } });
+    if (!response.ok()) throw new Error(await response.text());
+    return (await response.json()) as SessionAnswer;
+  }
+
+  async setFlags(flags: FlagsRequest): Promise<void> {
+    const response = await this.request.post('/__double/customers/flags', { data: flags });
+    if (!response.ok()) throw new Error(await response.text());
+  }
+}
+
+/** Starts the app with a stored sign-in for this seeded customer (before the page loads). */
+export async function startSignedIn(
+  page: Page,
+  double: DoubleControl,
+  email: string,
+): Promise<string> {
+  const { token, stored } = await double.session(email);
+  await page.addInitScript((record) => {
+    (globalThis as { __tavrelTestStore?: Record<string, string> }).__tavrelTestStore = {
+      user: record,
+    };
+  }, stored);
+  return token;
+}
+
+/** Delivers a push message through the test build's hook, as the messaging service would. */
+export async function deliverPushMessage(
+  page: Page,
+  message: { title?: string; body?: string; promoCode?: string },
+): Promise<void> {
+  await page.evaluate((sent) => {
+    const hooks = (globalThis as { __tavrelTestHooks?: { deliverPushMessage(m: object): void } })
+      .__tavrelTestHooks;
+    if (hooks === undefined) throw new Error('This build has no test hooks');
+    hooks.deliverPushMessage(sent);
+  }, message);
 }

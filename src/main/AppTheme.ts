@@ -1,3 +1,4 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /** Material Design teal, primary shade 500. */
@@ -29,3 +30,9 @@ export const buttonContentStyle = {
   minWidth: MIN_BUTTON_WIDTH,
   minHeight: MIN_BUTTON_HEIGHT,
 } as const;
+
+/** The navigator's colours: white pages under the teal bars. */
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: TEAL, background: '#FFFFFF', card: TEAL },
+};

@@ -1,16 +1,46 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StrictMode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appTheme } from './AppTheme';
-import { FirstPage } from './FirstPage';
+import { DialogHost } from '../common/widget/DialogHost';
+import { SnackbarHost } from '../common/widget/SnackbarHost';
+import { BlocProviderRX } from '../notification/common/BlocProviderRX';
+import { BlocLookupProvider } from '../platform/bloc/BlocHooks';
+import type { AppBlocs } from './AppBlocs';
+import { appTheme, navigationTheme } from './AppTheme';
+import { GestureRoot } from './GestureRoot';
+import { AppNavigator } from './navigation/AppNavigator';
+import { navigationRef } from './navigation/navigationRef';
 
-/** The app's root view. */
-export function MyApp() {
+export interface MyAppProps {
+  /** The app-wide holders, created once by `main` before the first frame. */
+  readonly blocs: AppBlocs;
+}
+
+/** The app's root view: the two lookup points, the theme, the page stack and the overlay hosts. */
+export function MyApp({ blocs }: MyAppProps) {
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <FirstPage />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <StrictMode>
+      <GestureRoot>
+        <SafeAreaProvider>
+          <BlocProviderRX headerBloc={blocs.headerBloc}>
+            <BlocLookupProvider blocs={[blocs.quoteBloc, blocs.authBloc]}>
+              <PaperProvider theme={appTheme}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  documentTitle={{ formatter: () => 'Tavrel Corvane' }}
+                >
+                  <AppNavigator />
+                </NavigationContainer>
+                <DialogHost />
+                <SnackbarHost />
+              </PaperProvider>
+            </BlocLookupProvider>
+          </BlocProviderRX>
+        </SafeAreaProvider>
+      </GestureRoot>
+    </StrictMode>
   );
 }

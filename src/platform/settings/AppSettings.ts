@@ -31,6 +31,8 @@ export interface AppSettings {
   /** Card payment service address; its completion and decline pages follow it. */
   readonly paymentServiceUrl: string;
   readonly giftPictureUrl: string;
+  /** Builds for the browser tests only: lets them reach states a phone reaches by itself. */
+  readonly testHooks: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -110,6 +112,7 @@ export function buildSettings(env: RawSettings): AppSettings {
       'EXPO_PUBLIC_GIFT_PICTURE_URL',
       valueOr(env.EXPO_PUBLIC_GIFT_PICTURE_URL, `${DOUBLE_ORIGIN}/images/gift.png`),
     ),
+    testHooks: env.EXPO_PUBLIC_TEST_HOOKS === '1',
   };
 }
 
@@ -132,6 +135,7 @@ const buildEnv: RawSettings = {
   EXPO_PUBLIC_POSTCODE_KEY: process.env.EXPO_PUBLIC_POSTCODE_KEY,
   EXPO_PUBLIC_PAYMENT_SERVICE_URL: process.env.EXPO_PUBLIC_PAYMENT_SERVICE_URL,
   EXPO_PUBLIC_GIFT_PICTURE_URL: process.env.EXPO_PUBLIC_GIFT_PICTURE_URL,
+  EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS,
 };
 
 /** The app's settings, validated once when the module loads (so at start-up). */

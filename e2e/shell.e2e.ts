@@ -1,0 +1,91 @@
+import { expect, test } from '@playwright/test';
+
+import { deliverPushMessage, DoubleControl, startSignedIn } from './support/double';
+
+test.describe('app shell', () => {
+  let double: DoubleControl;
+  test.beforeEach(async ({ request }) => {
+    double = new DoubleControl(request);
+    await double.reset();
+  });
+
+  test('the start page loads the terminals once, then offers sign-in and guest use', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('Tavrel Corvane');
+    await expect(page.getByText('Continue as guest')).toBeVisible();
+    const airport = (await double.requests()).filter((r) => r.path === '/api/v1/Airport/');
+    expect(airport.map((r) => `${r.method} ${r.path}${r.query}`)).toEqual([
+      'GET /api/v1/Airport/?code=QZV',
+    ]);
+    await page.screenshot({ path: 'test-results/shots/start-page.png' });
+  });
+
+  test('a failed terminal load shows its text and the retry, which loads them again', async ({
+    page,
+  }) => {
+    await double.fault({
+      route: 'GET /api/v1/Airport/',
+      status: 500,
+      body: '{"DisplayError":"Terminals are resting"}',
+      times: 1,
+    });
+    await page.goto('/');
+    await expect(page.getByText('Terminals are resting')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/terminal-error.png' });
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('Continue as guest')).toBeVisible();
+    const airport = (await double.requests()).filter((r) => r.path === '/api/v1/Airport/');
+    expect(airport).toHaveLength(2);
+  });
+
+  test('a stored, activated customer is signed in at start and can sign out', async ({ page }) => {
+    const token = await startSignedIn(page, double, 'ada@example.com');
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    const profile = (await double.requests()).filter((r) => r.path === '/api/v1/CustomerProfile');
+    expect(profile.map((r) => r.authorization)).toEqual([`Bearer ${token}`]);
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByText('ada@example.com')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/shots/menu-signed-in.png' });
+    // Deeper first, so the sign-out has pages to pop.
+    await page.getByRole('button', { name: 'Bookings' }).click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByText('Continue as guest')).toBeVisible();
+  });
+
+  test('a restored banned customer gets the dialog over the start page', async ({ page }) => {
+    await startSignedIn(page, double, 'banned@example.com');
+    await page.goto('/');
+    await expect(page.getByText('Sorry, you are banned!')).toBeVisible();
+    await expect(page.getByText('Continue as guest')).toBeVisible();
+  });
+
+  test('a push message opens the promotions page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Continue as guest')).toBeVisible();
+    await deliverPushMessage(page, { title: 'Winter offer', body: '10% off', promoCode: 'SNOW10' });
+    await expect(page.getByText('Winter offer')).toBeVisible();
+  });
+
+  test('the guest menu lists its entries and "New Quote" returns to the first page', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByText('Continue as guest').click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    for (const entry of ['Sign In', 'New Quote', 'Bookings', 'Contact', 'About', 'Call us']) {
+      await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Bookings' }).click();
+    await page.getByRole('button', { name: 'Open menu' }).last().click();
+    await page.getByRole('button', { name: 'New Quote' }).last().click();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  });
+});

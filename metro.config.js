@@ -1,0 +1,30 @@
+// Metro: Expo's defaults, with two changes.
+// 1. The icon modules that react-native-paper (and the app) load resolve to a small icon set of the
+//    app's own: the full glyph map is about 50 KB of start-up JavaScript.
+// 2. The transform cache lives inside the project, so two checkouts building at once (or one
+//    building with --clear) never share or wipe each other's cache.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const smallIconSet = path.resolve(__dirname, 'src/platform/icons/MaterialCommunityIcons.ts');
+const iconModules = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (iconModules.has(moduleName)) return { type: 'sourceFile', filePath: smallIconSet };
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// Expo's own file store, pointed at a folder of this checkout.
+const FileStore = config.cacheStores[0].constructor;
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
+
+module.exports = config;

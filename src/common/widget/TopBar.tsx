@@ -1,0 +1,89 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TEAL } from '../../main/AppTheme';
+
+const logo = require('../../../assets/logo.png') as number;
+
+export interface TopBarProps {
+  readonly title?: string;
+  /** The menu button, shown on the pages that carry the side menu. */
+  readonly onMenu?: () => void;
+  /** The back arrow, shown where a page lies below this one (or the page says so). */
+  readonly onBack?: () => void;
+  /** No logo (the change-password page). */
+  readonly hideLogo?: boolean;
+  /** A see-through bar with only the back arrow (the promotions page). */
+  readonly transparent?: boolean;
+}
+
+/** The app's top bar: teal, the title centred, the logo in white at the right end. */
+export function TopBar({
+  title,
+  onMenu,
+  onBack,
+  hideLogo = false,
+  transparent = false,
+}: TopBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { paddingTop: insets.top }, transparent && styles.transparent]}
+      accessibilityRole="header"
+    >
+      <View style={styles.row}>
+        <View style={styles.side}>
+          {onBack !== undefined && (
+            <IconButton
+              icon="arrow-left"
+              iconColor="#FFFFFF"
+              accessibilityLabel="Back"
+              onPress={onBack}
+              style={styles.control}
+              testID="top-bar-back"
+            />
+          )}
+          {onMenu !== undefined && (
+            <IconButton
+              icon="menu"
+              iconColor="#FFFFFF"
+              accessibilityLabel="Open menu"
+              onPress={onMenu}
+              style={styles.control}
+              testID="top-bar-menu"
+            />
+          )}
+        </View>
+        {title !== undefined && !transparent && (
+          <Text variant="titleLarge" style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        )}
+        <View style={[styles.side, styles.end]}>
+          {!hideLogo && !transparent && (
+            <Image
+              source={logo}
+              style={styles.logo}
+              resizeMode="contain"
+              tintColor="#FFFFFF"
+              accessibilityIgnoresInvertColors
+              accessible={false}
+            />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: TEAL, elevation: 4 },
+  transparent: { backgroundColor: 'transparent', elevation: 0 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end' },
+  control: { width: 48, height: 48, margin: 0 },
+  title: { color: '#FFFFFF', textAlign: 'center', flexShrink: 1 },
+  logo: { width: 85, height: 30, margin: 4 },
+});
