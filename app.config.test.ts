@@ -7,6 +7,7 @@ describe('the app config', () => {
     const config = appConfig({ config: {} } as ConfigContext);
     expect(config.ios?.infoPlist?.LSApplicationQueriesSchemes).toEqual(['tel']);
     // The Android side registers its manifest change as a config mod.
-    expect(config.mods?.android?.manifest).toBeInstanceOf(Function);
+    const { mods } = config as { mods?: { android?: { manifest?: unknown } } };
+    expect(mods?.android?.manifest).toBeInstanceOf(Function);
   });
 });
