@@ -1,7 +1,8 @@
-// Metro: Expo's defaults, with two changes.
+// Metro: Expo's defaults, with three changes.
 // 1. The icon modules that react-native-paper (and the app) load resolve to a small icon set of the
 //    app's own: the full glyph map is about 50 KB of start-up JavaScript.
-// 2. The transform cache lives inside the project, so two checkouts building at once (or one
+// 2. In the browser, packages that offer an es2015 build are taken in it (see below).
+// 3. The transform cache lives inside the project, so two checkouts building at once (or one
 //    building with --clear) never share or wipe each other's cache.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -23,6 +24,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // Expo's own file store, pointed at a folder of this checkout.
 const FileStore = config.cacheStores[0].constructor;
+// rxjs's es2015 build needs no tslib helpers: smaller and faster to start in the browser.
+config.resolver.unstable_conditionsByPlatform = {
+  ...config.resolver.unstable_conditionsByPlatform,
+  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
+};
+
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];

@@ -17,6 +17,12 @@ describe('what the first page shows', () => {
   test.each([
     ['terminals loading', new QuoteState({ isLoading: true }), new AuthState(), 'loading'],
     [
+      'before the first load is handled',
+      new QuoteState(),
+      new AuthState({ asGuest: true }),
+      'loading',
+    ],
+    [
       'terminal error',
       new QuoteState({ error: 'Down' }),
       new AuthState({ asGuest: true }),

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -6,16 +6,32 @@ import { TEAL } from '../../main/AppTheme';
 import { PageLoading } from '../../main/navigation/PageFrame';
 import { useHomeScreen } from './useHomeScreen';
 
-const SignInScreen = lazy(() =>
-  import('../../auth/screen/SignInScreen').then((m) => ({ default: m.SignInScreen })),
+import { lazyPage, preloadAllPages } from '../../main/navigation/lazyPage';
+
+const SignInScreen = lazyPage(
+  () => import('../../auth/screen/SignInScreen'),
+  (m) => m.SignInScreen,
 );
-const QuoteScreen = lazy(() =>
-  import('../../quote/screen/QuoteScreen').then((m) => ({ default: m.QuoteScreen })),
+const QuoteScreen = lazyPage(
+  () => import('../../quote/screen/QuoteScreen'),
+  (m) => m.QuoteScreen,
 );
+
+// The start page's code loads while the terminals do.
+void SignInScreen.preload().catch(() => undefined);
+
+// Once the first page shows its body, the other pages load in the background.
+const PRELOAD_DELAY_MS = 1000;
 
 /** The first page: progress, the terminal-load error, the journey screen or the sign-in screen. */
 export function HomeScreen() {
   const { view, retry, retrying } = useHomeScreen();
+  const showsBody = view.kind === 'quote' || view.kind === 'signIn';
+  useEffect(() => {
+    if (!showsBody) return undefined;
+    const timer = setTimeout(preloadAllPages, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [showsBody]);
   switch (view.kind) {
     case 'loading':
     case 'restoring':

@@ -10,7 +10,10 @@ export type HomeView =
   | { kind: 'signIn' };
 
 export function homeView(quote: QuoteState, auth: AuthState): HomeView {
-  if (quote.isLoading) return { kind: 'loading' };
+  // Before the first terminal load has even started (it is queued before the first frame, and
+  // handled a moment later) the page already shows its progress indicator.
+  const notLoadedYet = quote.terminals === undefined && quote.error === undefined;
+  if (quote.isLoading || notLoadedYet) return { kind: 'loading' };
   if (quote.error !== undefined) return { kind: 'error', error: quote.error };
   if (auth.isLoadingWithToken) return { kind: 'restoring' };
   // Flags without a value count against the journey screen.

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../../home/screen/HomeScreen';
+import { lazyPage } from './lazyPage';
 import { PageFrame } from './PageFrame';
 import type { RouteName, StackParams } from './StackParams';
 
@@ -12,7 +13,7 @@ const Stack = createNativeStackNavigator<StackParams>();
 type AnyPage = ComponentType<any>;
 
 function page<M>(load: () => Promise<M>, pick: (module: M) => AnyPage): AnyPage {
-  return lazy(() => load().then((module) => ({ default: pick(module) })));
+  return lazyPage(load, pick);
 }
 
 const pages: { [R in Exclude<RouteName, 'Home'>]: AnyPage } = {
