@@ -4,6 +4,7 @@ import { ActivityIndicator, HelperText, Text, TextInput } from 'react-native-pap
 
 import { AuthBloc } from '../../auth/bloc/AuthBloc';
 import type { UserDetails } from '../../auth/model/UserDetails';
+import { requiredRule } from '../../auth/widget/validators';
 import type { TextController } from '../../common/widget/TextController';
 import { useBloc, useBlocState } from '../../platform/bloc/BlocHooks';
 import type { MobileBloc } from '../bloc/mobile_bloc/MobileBloc';
@@ -12,12 +13,9 @@ import { CountryCodePicker } from './CountryCodePicker';
 import { useMobileBloc } from './MobileBlocProvider';
 import { storedMobilePrefill } from './storedMobilePrefill';
 
-// The Required rule's message; the shared form validators take it over once they exist.
-const COMPLETE_FIELD_TEXT = 'Please complete this field';
-
 /** The number field's validator, run when the enclosing form is validated (Required rule). */
 export function mobileValidator(text: string): string | undefined {
-  return text.length === 0 ? COMPLETE_FIELD_TEXT : undefined;
+  return requiredRule(text);
 }
 
 export interface MobilePickerProps {
@@ -83,7 +81,7 @@ export function MobilePicker({
             testID="mobile-number"
           />
           {errorText !== undefined && (
-            <HelperText type="error" numberOfLines={1}>
+            <HelperText type="error" numberOfLines={1} ellipsizeMode="tail" padding="none">
               {errorText}
             </HelperText>
           )}
@@ -128,8 +126,8 @@ function useStoredMobilePrefill(
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', minHeight: 64 },
-  input: { alignItems: 'stretch' },
-  label: { marginBottom: 4 },
+  input: { alignSelf: 'stretch', marginBottom: 12 },
+  label: { marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   number: { flex: 1 },
   outline: { borderRadius: 8 },
