@@ -6,7 +6,7 @@ export const TEAL = '#009688';
 
 /** Buttons are at least this size, in logical pixels. */
 export const MIN_BUTTON_WIDTH = 88;
-export const MIN_BUTTON_HEIGHT = 45;
+export const MIN_BUTTON_HEIGHT = 48;
 
 /** The app's teal Material theme; check boxes, radio buttons and switches take the primary. */
 export const appTheme: MD3Theme = {
