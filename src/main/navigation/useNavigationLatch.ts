@@ -1,0 +1,20 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+
+/**
+ * For buttons that push a page: the first press runs its action, later presses are ignored until
+ * this page is focused again, so two quick taps never push two pages.
+ */
+export function useNavigationLatch(): (action: () => void) => void {
+  const latched = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      latched.current = false;
+    }, []),
+  );
+  return useCallback((action: () => void) => {
+    if (latched.current) return;
+    latched.current = true;
+    action();
+  }, []);
+}
