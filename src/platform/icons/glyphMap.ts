@@ -66,4 +66,6 @@ export const glyphMap = {
   minus: 983924,
   'arrow-right': 983124,
   'account-circle': 983049,
+  'radiobox-marked': 984126,
+  'radiobox-blank': 984125,
 } as const;
