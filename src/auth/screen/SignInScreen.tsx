@@ -1,31 +1,88 @@
-import { Button } from 'react-native-paper';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text, TouchableRipple } from 'react-native-paper';
 
-import { AuthBloc } from '../bloc/AuthBloc';
-import { ContinueAsGuest } from '../bloc/AuthEvent';
+import { TopBar } from '../../common/widget/TopBar';
 import { buttonContentStyle } from '../../main/AppTheme';
-import { PlaceholderPage } from '../../main/navigation/PlaceholderPage';
-import { useBloc } from '../../platform/bloc/BlocHooks';
+import { TitleTextFormField } from '../widget/TitleTextFormField';
+import { useRefuseBack } from './useRefuseBack';
+import { useSignInScreen } from './useSignInScreen';
+
+const logo = require('../../../assets/logo.png') as number;
 
 export interface SignInScreenProps {
   /** The home screen's body (the start page) rather than the "LogIn" route. */
   readonly isFirstScreen: boolean;
 }
 
-/** Not built yet: only guest use. */
+/**
+ * Sign-in with e-mail and password, the way to sign-up and the password reset, and on the start
+ * page guest use. The account screens above it end here: it turns new customer records and account
+ * errors into navigation and dialogs.
+ */
 export function SignInScreen({ isFirstScreen }: SignInScreenProps) {
-  const authBloc = useBloc(AuthBloc);
+  const model = useSignInScreen(isFirstScreen);
+  useRefuseBack(model.isLoading);
   return (
-    <PlaceholderPage title="Sign In">
-      {isFirstScreen && (
-        <Button
-          mode="contained"
-          contentStyle={buttonContentStyle}
-          onPress={() => authBloc.add(new ContinueAsGuest())}
-        >
-          Continue as guest
-        </Button>
+    <View style={styles.page}>
+      <TopBar
+        title="Sign In"
+        onBack={model.canGoBack && !model.isLoading ? model.goBack : undefined}
+      />
+      {model.isLoading ? (
+        <View style={styles.center}>
+          <ActivityIndicator accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessible={false} />
+          <TitleTextFormField
+            title="Email"
+            placeholder="Your email"
+            keyboardType="email-address"
+            value={model.values.email}
+            onChangeText={model.setEmail}
+            error={model.errors.email}
+            testID="sign-in-email"
+          />
+          <TitleTextFormField
+            title="Password"
+            placeholder="Your password"
+            value={model.values.password}
+            onChangeText={model.setPassword}
+            secureTextEntry={model.passwordHidden}
+            onToggleSecure={model.togglePassword}
+            error={model.errors.password}
+            testID="sign-in-password"
+          />
+          <TouchableRipple
+            accessibilityRole="link"
+            accessibilityLabel="Forgot password?"
+            onPress={model.forgotPassword}
+            style={styles.link}
+          >
+            <Text variant="bodyLarge" style={styles.linkText}>
+              Forgot password?
+            </Text>
+          </TouchableRipple>
+          <Button mode="contained" contentStyle={buttonContentStyle} onPress={model.signIn}>
+            Sign In
+          </Button>
+          <Button mode="contained" contentStyle={buttonContentStyle} onPress={model.signUp}>
+            Sign Up
+          </Button>
+          {isFirstScreen && (
+            <Button
+              mode="text"
+              contentStyle={buttonContentStyle}
+              labelStyle={styles.bold}
+              onPress={model.continueAsGuest}
+            >
+              Continue as guest
+            </Button>
+          )}
+        </ScrollView>
       )}
-    </PlaceholderPage>
+    </View>
   );
 }
 
@@ -33,3 +90,13 @@ export function SignInScreen({ isFirstScreen }: SignInScreenProps) {
 export function LogInRoute() {
   return <SignInScreen isFirstScreen={false} />;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  form: { padding: 24, gap: 12 },
+  logo: { alignSelf: 'center', width: 170, height: 60, maxWidth: '100%', marginVertical: 16 },
+  link: { alignSelf: 'flex-end', minHeight: 48, justifyContent: 'center', paddingHorizontal: 8 },
+  linkText: { textDecorationLine: 'underline' },
+  bold: { fontWeight: 'bold' },
+});

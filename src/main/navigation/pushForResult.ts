@@ -12,7 +12,9 @@ type OpenParams<R extends ResultRoute> = Omit<NonNullable<StackParams[R]>, 'resu
 
 const waiting = new Map<string, (value: unknown) => void>();
 let counter = 0;
-let watching = false;
+// The container the removal watch is attached to: the ref hands a listener added while a
+// container is mounted to that container only, so a new container (each test's) needs its own.
+let watched: unknown = null;
 
 function resultIdsInStack(): Set<string> {
   const ids = new Set<string>();
@@ -26,8 +28,8 @@ function resultIdsInStack(): Set<string> {
 // A page that leaves without handing anything back (back, a pop to the first page, any removal)
 // settles its wait with none.
 function watchRemovals(): void {
-  if (watching) return;
-  watching = true;
+  if (watched === navigationRef.current) return;
+  watched = navigationRef.current;
   navigationRef.addListener('state', () => {
     const present = resultIdsInStack();
     for (const id of [...waiting.keys()]) if (!present.has(id)) waiting.get(id)?.(undefined);

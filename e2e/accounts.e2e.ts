@@ -1,0 +1,95 @@
+import { expect, test } from '@playwright/test';
+
+import { ActivationPage } from './pages/ActivationPage';
+import { ChangePasswordPage } from './pages/ChangePasswordPage';
+import { SignInPage } from './pages/SignInPage';
+import { DoubleControl } from './support/double';
+
+const SHOTS = 'test-results/shots';
+
+test.describe('accounts', () => {
+  let double: DoubleControl;
+  test.beforeEach(async ({ request }) => {
+    double = new DoubleControl(request);
+    await double.reset();
+  });
+
+  test('an activated customer signs in on the start page', async ({ page }) => {
+    await page.goto('/');
+    const signIn = new SignInPage(page);
+    await signIn.expectShown();
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page.getByText('Please complete this field')).toHaveCount(2);
+    await page.screenshot({ path: `${SHOTS}/sign-in-errors.png` });
+    await signIn.signIn('ada@example.com', 'Corvane1');
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    const login = (await double.requests()).filter((r) => r.path === '/api/v1/Customer/Login');
+    expect(login).toHaveLength(1);
+  });
+
+  test('a guest signs in through the side menu and is back on the journey page', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await new SignInPage(page).continueAsGuest();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    const signIn = new SignInPage(page);
+    await signIn.expectShown();
+    await expect(page.getByRole('button', { name: 'Continue as guest' })).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/sign-in-route.png` });
+    await signIn.signIn('ada@example.com', 'Corvane1');
+    await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    await expect(page.getByText('ada@example.com')).toBeVisible();
+  });
+
+  test('a wrong password shows the back-end text in the dialog', async ({ page }) => {
+    await page.goto('/');
+    await new SignInPage(page).signIn('ada@example.com', 'Wrong123');
+    await expect(page.getByText('The e-mail address or password is incorrect.')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/sign-in-refused.png` });
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(new SignInPage(page).email).toHaveValue('ada@example.com');
+  });
+
+  test('a password reset confirmed with the SMS code signs the customer in', async ({ page }) => {
+    await page.goto('/');
+    await new SignInPage(page).forgotPassword();
+    const change = new ChangePasswordPage(page);
+    await change.expectShown();
+    await page.getByRole('button', { name: 'Change password' }).click();
+    await page.getByTestId('change-password-password').fill('short');
+    await page.getByRole('button', { name: 'Change password' }).click();
+    await page.screenshot({ path: `${SHOTS}/change-password-errors.png` });
+    await change.submit('ada@example.com', 'Corvane9');
+    const activation = new ActivationPage(page);
+    await activation.expectShown("Please enter password's confirm code from SMS");
+    await page.screenshot({ path: `${SHOTS}/activation-password.png` });
+    await activation.enterCode('1234');
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+
+    // The new password holds from now on.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await new SignInPage(page).signIn('ada@example.com', 'Corvane9');
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  });
+
+  test('a customer who is not activated enters the SMS code first', async ({ page }) => {
+    await page.goto('/');
+    await new SignInPage(page).signIn('nia@example.com', 'Corvane1');
+    const activation = new ActivationPage(page);
+    await activation.expectShown('Please enter activation code from SMS');
+    await activation.enterCode('9999');
+    await expect(page.getByText('The activation code is not valid.')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await activation.enterCode('12');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/activation-account.png` });
+    await activation.enterCode('1234');
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  });
+});
