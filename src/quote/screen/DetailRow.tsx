@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
 
@@ -20,6 +20,8 @@ export interface DetailRowProps {
 /** Back arrow, a swiper with one page per entry, forward arrow. */
 export function DetailRow({ row, icon, iconMargin = 0, noun, testID }: DetailRowProps) {
   const swiper = useRef<PageSwiperHandle>(null);
+  // The swiper takes its first page once; later it moves only by swipes and the arrows.
+  const [initialPage] = useState(row.position);
   // An arrow moves the swiper; the swiper's change of page then tells the holder.
   const move = (step: number) => swiper.current?.setPage(row.position + step);
   return (
@@ -35,7 +37,7 @@ export function DetailRow({ row, icon, iconMargin = 0, noun, testID }: DetailRow
       />
       <PageSwiper
         ref={swiper}
-        initialPage={row.position}
+        initialPage={initialPage}
         onPageSelected={row.onPageSelected}
         testID={`${testID}-swiper`}
       >
