@@ -1,8 +1,8 @@
 import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { TEAL } from '../../main/AppTheme';
+import { RetryButton } from '../../common/widget/RetryButton';
 import { PageLoading } from '../../main/navigation/PageFrame';
 import { useHomeScreen } from './useHomeScreen';
 
@@ -42,16 +42,7 @@ export function HomeScreen() {
           <Text variant="bodyLarge" style={styles.error} testID="home-error">
             {view.error}
           </Text>
-          <IconButton
-            icon="refresh"
-            mode="contained"
-            containerColor={TEAL}
-            iconColor="#FFFFFF"
-            size={32}
-            accessibilityLabel="Retry"
-            disabled={retrying}
-            onPress={retry}
-          />
+          <RetryButton disabled={retrying} onPress={retry} />
         </View>
       );
     case 'quote':

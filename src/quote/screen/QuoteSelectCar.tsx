@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MenuPage } from '../../common/widget/MenuPage';
-import { TEAL } from '../../main/AppTheme';
+import { RetryButton } from '../../common/widget/RetryButton';
 import type { Vehicle } from '../model/Vehicle';
 import { JourneyDetails } from '../widget/JourneyDetails';
 import { SelectCar } from '../widget/SelectCar';
@@ -21,16 +21,7 @@ export function QuoteSelectCar() {
       body = (
         <View style={styles.centre}>
           <Text style={styles.message}>{view.message}</Text>
-          <IconButton
-            icon="refresh"
-            mode="contained"
-            containerColor={TEAL}
-            iconColor="#FFFFFF"
-            size={28}
-            accessibilityLabel="Retry"
-            onPress={retry}
-            testID="vehicles-retry"
-          />
+          <RetryButton onPress={retry} testID="vehicles-retry" />
         </View>
       );
       break;
