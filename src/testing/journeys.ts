@@ -1,6 +1,6 @@
 // Test tooling: a journey put into the quote holder with its own events, as the journey screen
 // would. Imported by tests only.
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Address } from '../address_api/model/Address';
 import { LatLng } from '../address_api/model/LatLng';
@@ -16,6 +16,12 @@ export const HOME_ADDRESS = new Address({
 
 export const PICKUP_TIME = new Date(2026, 11, 24, 14, 30);
 export const RETURN_TIME = new Date(2026, 11, 31, 9, 0);
+
+/** Presses "Continue as guest" on the start page and waits for the journey page behind it. */
+export async function continueAsGuest(): Promise<void> {
+  fireEvent.press(await screen.findByText('Continue as guest'));
+  await screen.findByRole('button', { name: 'Open menu' });
+}
 
 export interface JourneyKind {
   readonly fromAirport: boolean;

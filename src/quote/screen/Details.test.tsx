@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../main/navigation/navigationRef';
-import { startJourney } from '../../testing/journeys';
+import { continueAsGuest, startJourney } from '../../testing/journeys';
 import { defaultBackend, renderApp } from '../../testing/renderApp';
 
 const arrows = ['Fewer passengers', 'More passengers', 'Fewer suitcases', 'More suitcases'];
@@ -21,7 +21,7 @@ async function openDetails() {
   // The vehicle list asks for a quote as soon as it opens.
   const backend = defaultBackend().on('POST /api/v1/Quote', { json: { Quote: { Vehicles: [] } } });
   const app = renderApp({ backend });
-  await screen.findByText('Continue as guest');
+  await continueAsGuest();
   await startJourney(app.blocs, { fromAirport: false, withReturn: false });
   await app.openPage('Details');
   await screen.findByText('1 Person');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../main/navigation/navigationRef';
-import { HOME_ADDRESS, PICKUP_TIME, startJourney } from '../../testing/journeys';
+import { continueAsGuest, HOME_ADDRESS, PICKUP_TIME, startJourney } from '../../testing/journeys';
 import { renderApp } from '../../testing/renderApp';
 import type { AppBlocs } from '../../main/AppBlocs';
 import { InitCarDetails, InitQuoteDetails } from '../bloc/quote_bloc/QuoteEvent';
@@ -31,7 +31,7 @@ async function chooseVehicle(blocs: AppBlocs) {
 /** The page over a return journey to the airport's first terminal (charge 10.0), an estate chosen. */
 async function openFlightDetails() {
   const app = renderApp();
-  await screen.findByText('Continue as guest');
+  await continueAsGuest();
   const terminal = await startJourney(app.blocs, { fromAirport: false, withReturn: true });
   await chooseVehicle(app.blocs);
   await app.openPage('FlightDetails');
@@ -98,7 +98,7 @@ describe('FlightDetailsScreen', () => {
 
   test('a terminal without a charge stores 0.0 for "Yes please", so the flight number is kept', async () => {
     const app = renderApp();
-    await screen.findByText('Continue as guest');
+    await continueAsGuest();
     await act(async () => {
       app.blocs.quoteBloc.add(
         new InitQuoteDetails({

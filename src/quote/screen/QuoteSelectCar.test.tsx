@@ -4,7 +4,12 @@ import { SignIn } from '../../auth/bloc/AuthEvent';
 import { navigationRef } from '../../main/navigation/navigationRef';
 import { real, type WireValue } from '../../../server/wireJson';
 import { profileAnswer, signInAnswer, storedSignIn } from '../../testing/fixtures';
-import { HOME_ADDRESS, type JourneyKind, startJourney } from '../../testing/journeys';
+import {
+  continueAsGuest,
+  HOME_ADDRESS,
+  type JourneyKind,
+  startJourney,
+} from '../../testing/journeys';
 import { defaultBackend, renderApp } from '../../testing/renderApp';
 import { FakeBackend } from '../../testing/FakeBackend';
 import { AddDetailsToQuote } from '../bloc/quote_bloc/QuoteEvent';
@@ -80,9 +85,8 @@ async function openVehicles(
   storedUser?: string,
 ) {
   const app = renderApp({ backend, storedUser });
-  await screen.findByRole('button', {
-    name: storedUser === undefined ? 'Continue as guest' : 'Open menu',
-  });
+  if (storedUser === undefined) await continueAsGuest();
+  else await screen.findByRole('button', { name: 'Open menu' });
   const terminal = await startJourney(app.blocs, kind);
   await act(async () => {
     app.blocs.quoteBloc.add(new AddDetailsToQuote({ peopleCount: 2, bagsCount: 3 }));
