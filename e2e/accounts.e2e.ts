@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { ActivationPage } from './pages/ActivationPage';
 import { ChangePasswordPage } from './pages/ChangePasswordPage';
 import { SignInPage } from './pages/SignInPage';
+import { SignUpPage } from './pages/SignUpPage';
 import { DoubleControl } from './support/double';
 
 const SHOTS = 'test-results/shots';
@@ -91,5 +92,35 @@ test.describe('accounts', () => {
     await page.screenshot({ path: `${SHOTS}/activation-account.png` });
     await activation.enterCode('1234');
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  });
+
+  test('a new customer signs up, activates with the SMS code and arrives at the journey page', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await new SignInPage(page).signUp();
+    const signUp = new SignUpPage(page);
+    await signUp.expectShown();
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).last().click();
+    await expect(page.getByText('Please complte this field')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/sign-up-errors.png`, fullPage: true });
+    await signUp.submit({
+      firstName: 'Zed',
+      lastName: 'Quill',
+      email: 'zed_quill@my-company.co.uk',
+      mobile: '7911123456',
+      password: 'Corvane1',
+    });
+    const activation = new ActivationPage(page);
+    await activation.expectShown('Please enter activation code from SMS');
+    const register = (await double.requests()).filter(
+      (r) => r.path === '/api/v1/Customer/Register',
+    );
+    expect(register).toHaveLength(1);
+    await activation.enterCode('1234');
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await expect(page.getByTestId('sign-up-first-name')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByText('zed_quill@my-company.co.uk')).toBeVisible();
   });
 });

@@ -56,11 +56,17 @@ export function TopBar({
           )}
         </View>
         {title !== undefined && !transparent && (
-          <Text variant="titleLarge" style={styles.title} numberOfLines={1}>
+          <Text
+            variant="titleLarge"
+            style={styles.title}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.75}
+          >
             {title}
           </Text>
         )}
-        <View style={[styles.side, styles.end]}>
+        <View style={[styles.side, styles.end, !hideLogo && !transparent && styles.withLogo]}>
           {!hideLogo && !transparent && (
             <Image
               source={logo}
@@ -81,8 +87,10 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: TEAL, elevation: 4 },
   transparent: { backgroundColor: 'transparent', elevation: 0 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The sides keep room for their controls, so a long title shrinks instead of running under them.
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 48 },
   end: { justifyContent: 'flex-end' },
+  withLogo: { minWidth: 93 },
   control: { width: 48, height: 48, margin: 0 },
   title: { color: '#FFFFFF', textAlign: 'center', flexShrink: 1 },
   logo: { width: 85, height: 30, margin: 4 },
