@@ -1,15 +1,14 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
-import { TopBar } from '../../common/widget/TopBar';
 import { buttonContentStyle } from '../../main/AppTheme';
 import { navigationRef } from '../../main/navigation/navigationRef';
 import { useBloc, useBlocState } from '../../platform/bloc/BlocHooks';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { ResetPassword } from '../bloc/AuthEvent';
 import { ActivationType } from '../model/ActivationType';
+import { AccountFormPage } from '../widget/AccountFormPage';
 import { TitleTextFormField } from '../widget/TitleTextFormField';
 import {
   confirmationRule,
@@ -73,59 +72,45 @@ export function ForgotPasswordScreen() {
   }, [authBloc, values]);
 
   return (
-    <View style={styles.page}>
-      <TopBar
-        title="Change password"
-        hideLogo
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+    <AccountFormPage
+      title="Change password"
+      withLogo={false}
+      isLoading={isLoading}
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+    >
+      <TitleTextFormField
+        title="Email"
+        placeholder="Your email"
+        keyboardType="email-address"
+        value={values.email}
+        onChangeText={set('email')}
+        error={errors.email}
+        testID="change-password-email"
       />
-      {isLoading ? (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <TitleTextFormField
-            title="Email"
-            placeholder="Your email"
-            keyboardType="email-address"
-            value={values.email}
-            onChangeText={set('email')}
-            error={errors.email}
-            testID="change-password-email"
-          />
-          <TitleTextFormField
-            title="New Password"
-            placeholder="Your new password"
-            value={values.password}
-            onChangeText={set('password')}
-            secureTextEntry={passwordHidden}
-            onToggleSecure={() => setPasswordHidden((hidden) => !hidden)}
-            error={errors.password}
-            errorLines={4}
-            testID="change-password-password"
-          />
-          <TitleTextFormField
-            title="Confirm password"
-            placeholder="Confirm your password"
-            value={values.confirmation}
-            onChangeText={set('confirmation')}
-            secureTextEntry={confirmationHidden}
-            onToggleSecure={() => setConfirmationHidden((hidden) => !hidden)}
-            error={errors.confirmation}
-            testID="change-password-confirmation"
-          />
-          <Button mode="contained" contentStyle={buttonContentStyle} onPress={submit}>
-            Change password
-          </Button>
-        </ScrollView>
-      )}
-    </View>
+      <TitleTextFormField
+        title="New Password"
+        placeholder="Your new password"
+        value={values.password}
+        onChangeText={set('password')}
+        secureTextEntry={passwordHidden}
+        onToggleSecure={() => setPasswordHidden((hidden) => !hidden)}
+        error={errors.password}
+        errorLines={4}
+        testID="change-password-password"
+      />
+      <TitleTextFormField
+        title="Confirm password"
+        placeholder="Confirm your password"
+        value={values.confirmation}
+        onChangeText={set('confirmation')}
+        secureTextEntry={confirmationHidden}
+        onToggleSecure={() => setConfirmationHidden((hidden) => !hidden)}
+        error={errors.confirmation}
+        testID="change-password-confirmation"
+      />
+      <Button mode="contained" contentStyle={buttonContentStyle} onPress={submit}>
+        Change password
+      </Button>
+    </AccountFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  form: { padding: 24, gap: 12 },
-});

@@ -1,13 +1,11 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, TouchableRipple } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button, Text, TouchableRipple } from 'react-native-paper';
 
-import { TopBar } from '../../common/widget/TopBar';
 import { buttonContentStyle } from '../../main/AppTheme';
+import { AccountFormPage } from '../widget/AccountFormPage';
 import { TitleTextFormField } from '../widget/TitleTextFormField';
 import { useRefuseBack } from './useRefuseBack';
 import { useSignInScreen } from './useSignInScreen';
-
-const logo = require('../../../assets/logo.png') as number;
 
 export interface SignInScreenProps {
   /** The home screen's body (the start page) rather than the "LogIn" route. */
@@ -23,66 +21,57 @@ export function SignInScreen({ isFirstScreen }: SignInScreenProps) {
   const model = useSignInScreen(isFirstScreen);
   useRefuseBack(model.isLoading);
   return (
-    <View style={styles.page}>
-      <TopBar
-        title="Sign In"
-        onBack={model.canGoBack && !model.isLoading ? model.goBack : undefined}
+    <AccountFormPage
+      title="Sign In"
+      isLoading={model.isLoading}
+      onBack={model.canGoBack && !model.isLoading ? model.goBack : undefined}
+    >
+      <TitleTextFormField
+        title="Email"
+        placeholder="Your email"
+        keyboardType="email-address"
+        value={model.values.email}
+        onChangeText={model.setEmail}
+        error={model.errors.email}
+        testID="sign-in-email"
       />
-      {model.isLoading ? (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessible={false} />
-          <TitleTextFormField
-            title="Email"
-            placeholder="Your email"
-            keyboardType="email-address"
-            value={model.values.email}
-            onChangeText={model.setEmail}
-            error={model.errors.email}
-            testID="sign-in-email"
-          />
-          <TitleTextFormField
-            title="Password"
-            placeholder="Your password"
-            value={model.values.password}
-            onChangeText={model.setPassword}
-            secureTextEntry={model.passwordHidden}
-            onToggleSecure={model.togglePassword}
-            error={model.errors.password}
-            testID="sign-in-password"
-          />
-          <TouchableRipple
-            accessibilityRole="link"
-            accessibilityLabel="Forgot password?"
-            onPress={model.forgotPassword}
-            style={styles.link}
-          >
-            <Text variant="bodyLarge" style={styles.linkText}>
-              Forgot password?
-            </Text>
-          </TouchableRipple>
-          <Button mode="contained" contentStyle={buttonContentStyle} onPress={model.signIn}>
-            Sign In
-          </Button>
-          <Button mode="contained" contentStyle={buttonContentStyle} onPress={model.signUp}>
-            Sign Up
-          </Button>
-          {isFirstScreen && (
-            <Button
-              mode="text"
-              contentStyle={buttonContentStyle}
-              labelStyle={styles.bold}
-              onPress={model.continueAsGuest}
-            >
-              Continue as guest
-            </Button>
-          )}
-        </ScrollView>
+      <TitleTextFormField
+        title="Password"
+        placeholder="Your password"
+        value={model.values.password}
+        onChangeText={model.setPassword}
+        secureTextEntry={model.passwordHidden}
+        onToggleSecure={model.togglePassword}
+        error={model.errors.password}
+        testID="sign-in-password"
+      />
+      <TouchableRipple
+        accessibilityRole="link"
+        accessibilityLabel="Forgot password?"
+        onPress={model.forgotPassword}
+        style={styles.link}
+      >
+        <Text variant="bodyLarge" style={styles.linkText}>
+          Forgot password?
+        </Text>
+      </TouchableRipple>
+      <Button mode="contained" contentStyle={buttonContentStyle} onPress={model.signIn}>
+        Sign In
+      </Button>
+      <Button mode="contained" contentStyle={buttonContentStyle} onPress={model.signUp}>
+        Sign Up
+      </Button>
+      {isFirstScreen && (
+        <Button
+          mode="text"
+          contentStyle={buttonContentStyle}
+          labelStyle={styles.bold}
+          onPress={model.continueAsGuest}
+        >
+          Continue as guest
+        </Button>
       )}
-    </View>
+    </AccountFormPage>
   );
 }
 
@@ -92,10 +81,6 @@ export function LogInRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  form: { padding: 24, gap: 12 },
-  logo: { alignSelf: 'center', width: 170, height: 60, maxWidth: '100%', marginVertical: 16 },
   link: { alignSelf: 'flex-end', minHeight: 48, justifyContent: 'center', paddingHorizontal: 8 },
   linkText: { textDecorationLine: 'underline' },
   bold: { fontWeight: 'bold' },
