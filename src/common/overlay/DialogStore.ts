@@ -5,6 +5,8 @@ export interface DialogButton<T> {
   readonly value: T;
   /** Text colour of the button; the theme's primary when absent. */
   readonly textColor?: string;
+  /** A filled button of this colour; a text button when absent. */
+  readonly buttonColor?: string;
 }
 
 export interface DialogRequest<T> {

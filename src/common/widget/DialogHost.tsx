@@ -39,6 +39,8 @@ export function DialogHost() {
               <Button
                 key={button.label}
                 onPress={() => top.close(button.value)}
+                mode={button.buttonColor === undefined ? 'text' : 'contained'}
+                buttonColor={button.buttonColor}
                 textColor={button.textColor}
                 contentStyle={styles.button}
               >

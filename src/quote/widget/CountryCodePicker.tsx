@@ -99,7 +99,8 @@ export function CountryCodePicker({ initialCode, onChange }: CountryCodePickerPr
 }
 
 const styles = StyleSheet.create({
-  closed: { minHeight: 48, minWidth: 88, justifyContent: 'center', borderRadius: 4 },
+  // Level with the outlined number field beside it (56 high, 6 below the row's top).
+  closed: { minHeight: 48, minWidth: 88, marginTop: 10, justifyContent: 'center', borderRadius: 4 },
   closedContent: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -77,7 +77,6 @@ export function MobilePicker({
             placeholder="Enter your mobile"
             accessibilityLabel="Mobile"
             error={errorText !== undefined}
-            outlineStyle={styles.outline}
             testID="mobile-number"
           />
           {errorText !== undefined && (
@@ -130,5 +129,4 @@ const styles = StyleSheet.create({
   label: { marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   number: { flex: 1 },
-  outline: { borderRadius: 8 },
 });
