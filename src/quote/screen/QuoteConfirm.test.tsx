@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Address } from '../../address_api/model/Address';
-import { ResetError, SignIn } from '../../auth/bloc/AuthEvent';
+import { ContinueAsGuest, ResetError, SignIn } from '../../auth/bloc/AuthEvent';
 import { navigationRef } from '../../main/navigation/navigationRef';
 import type { FakeBackend } from '../../testing/FakeBackend';
 import { profileAnswer, signInAnswer, storedSignIn } from '../../testing/fixtures';
@@ -45,6 +45,12 @@ async function openConfirm(
   await waitFor(() => expect(quoteBloc.state.terminals).toBeDefined());
   if (options.signedIn === true) {
     await waitFor(() => expect(authBloc.state.userDetails).toBeDefined());
+  } else {
+    // As a guest reaches it: the first page then shows the journey form, not the sign-in form.
+    await act(async () => {
+      authBloc.add(new ContinueAsGuest());
+      await authBloc.idle();
+    });
   }
   const withReturn = options.journey?.withReturn ?? false;
   await act(async () => {
