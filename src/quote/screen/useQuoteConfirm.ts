@@ -31,7 +31,7 @@ import type { CarDetail } from '../model/CarDetail';
 import { ContactDetails } from '../model/ContactDetails';
 import type { QuoteDetails } from '../model/QuoteDetails';
 import { mobileValidator } from '../widget/MobilePicker';
-import { type JourneyPlaces, journeyPlaces } from './journeyPlaces';
+import { journeyEnds } from './JourneyEnds';
 
 export type ContactField = 'name' | 'mobile' | 'email';
 
@@ -51,7 +51,8 @@ export interface QuoteConfirmModel {
   /** The journey and vehicle as they were when the page started. */
   readonly journey: QuoteDetails | undefined;
   readonly carDetail: CarDetail | undefined;
-  readonly places: JourneyPlaces;
+  /** The summary card's pickup and destination texts. */
+  readonly places: { readonly pickup: string; readonly destination: string };
   readonly name: TextController;
   readonly mobile: TextController;
   readonly email: TextController;
@@ -82,7 +83,11 @@ export function useQuoteConfirm(): QuoteConfirmModel {
     journey: quoteBloc.state.quoteDetails,
     carDetail: quoteBloc.state.carDetails,
   }));
-  const places = journeyPlaces(kept.journey);
+  const ends = journeyEnds(kept.journey);
+  const places = {
+    pickup: ends.pickup.formatted ?? '',
+    destination: ends.destination.formatted ?? '',
+  };
 
   const name = useTextController();
   const mobile = useTextController();
