@@ -26,8 +26,12 @@ export interface FakeReply {
   readonly contentType?: string;
 }
 
-/** A reply, or 'never' for an answer that only ends when the request is aborted. */
-export type FakeAnswer = FakeReply | 'never' | ((request: FakeRequest) => FakeReply | 'never');
+/**
+ * A reply, or 'never' for an answer that only ends when the request is aborted; a function may
+ * answer later through a promise (a test holds a request open and then lets it answer).
+ */
+export type FakeAnswer =
+  FakeReply | 'never' | ((request: FakeRequest) => FakeReply | 'never' | Promise<FakeReply>);
 
 interface Handler {
   readonly method: string;
@@ -84,7 +88,8 @@ export class FakeBackend {
     if (handler.times !== undefined && --handler.times <= 0) {
       this.handlers = this.handlers.filter((h) => h !== handler);
     }
-    const answer = typeof handler.answer === 'function' ? handler.answer(request) : handler.answer;
+    const answer =
+      typeof handler.answer === 'function' ? await handler.answer(request) : handler.answer;
     if (answer === 'never') {
       return new Promise<Response>((_resolve, reject) =>
         init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),

@@ -1,6 +1,52 @@
-import { PlaceholderPage } from '../../main/navigation/PlaceholderPage';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Avatar, Button, Card, Text } from 'react-native-paper';
 
-/** Not built yet. */
-export function DeclineScreen() {
-  return <PlaceholderPage title="Declined" />;
+import { TopBar } from '../../common/widget/TopBar';
+import { buttonContentStyle } from '../../main/AppTheme';
+import { leavePage } from '../../main/navigation/navigationRef';
+import type { ScreenProps } from '../../main/navigation/StackParams';
+
+const RED = '#F44336';
+
+/** In place of the payment screen when the payment was not authorised. */
+export function DeclineScreen({ route }: ScreenProps<'Decline'>) {
+  const leaving = useRef(false);
+  // Back to the quote confirmation below, from where the traveller can pay again.
+  const close = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    leavePage(route.key);
+  }, [route.key]);
+  return (
+    <View style={styles.page}>
+      <TopBar title="Declined" onBack={close} />
+      <View style={styles.center}>
+        <Card style={styles.card}>
+          <Card.Content style={styles.content}>
+            <Text style={styles.title}>Declined</Text>
+            <Avatar.Icon
+              size={80}
+              icon="close"
+              color="#FFFFFF"
+              style={styles.badge}
+              accessibilityLabel="Declined"
+            />
+            <Button mode="contained" contentStyle={buttonContentStyle} onPress={close}>
+              Please try again
+            </Button>
+          </Card.Content>
+        </Card>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  center: { flex: 1, justifyContent: 'center' },
+  card: { margin: 16, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 24, paddingVertical: 24, alignItems: 'center', gap: 16 },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  badge: { backgroundColor: RED },
+});
