@@ -92,7 +92,7 @@ describe('payment routes of the double', () => {
     });
 
   /** Opens the payment page and presses one of its buttons; gives the page it leads to. */
-  async function press(payment: Payment, action: 'pay' | 'decline'): Promise<string> {
+  async function press(payment: Payment, action: 'pay' | 'decline' | 'secure'): Promise<string> {
     const shown = await exchange(payment.paymentURL ?? '');
     expect(shown.status).toBe(200);
     expect(shown.text).toContain('£76.50');
@@ -134,6 +134,25 @@ describe('payment routes of the double', () => {
     expect((await exchange(next)).text).toContain('Payment declined');
     await press(payment, 'pay');
     expect(value(await statusOf(payment))).toBe(false);
+  });
+
+  test('the 3-D Secure step carries the completion address in its query and stays pending', async () => {
+    const payment = value(await started.payments.getUrlToPay(request()));
+    const check = await press(payment, 'secure');
+    const completion = `${started.origin}/payment-service/complete.aspx?paymentId=${payment.paymentId}`;
+    expect(check).toBe(
+      `${started.origin}/payment-service/secure?paymentId=${payment.paymentId}&TermUrl=${completion}`,
+    );
+    const shown = await exchange(check);
+    expect(shown.text).toContain('id="authenticate"');
+    expect(value(await statusOf(payment))).toBe(false);
+    const answer = await exchange(
+      `${started.origin}/payment-service/pay`,
+      'POST',
+      `paymentId=${payment.paymentId}&action=pay`,
+    );
+    expect(answer.location).toBe(completion);
+    expect(value(await statusOf(payment))).toBe(true);
   });
 
   test('a status query with another key finds no payment', async () => {

@@ -10,8 +10,9 @@ import {
 } from '../Router';
 
 // The two payment calls of the back-end and a fake card payment service with its pages: a payment
-// page with a pay and a decline action, and the completion and decline pages that the app watches
-// for. The service lives under the payment service address setting; without one, under
+// page with a pay, a 3-D Secure pay and a decline action, a 3-D Secure check whose address carries
+// the completion page's address in its query (as a bank's return address does), and the completion
+// and decline pages that the app watches for. The service lives under the payment service address setting; without one, under
 // <double origin>/payment-service.
 
 type Outcome = 'pending' | 'paid' | 'declined';
@@ -131,6 +132,7 @@ export function registerPaymentRoutes(router: Router, origin: () => string): voi
         `<form method="post" action="${servicePath}/pay">` +
         `<input type="hidden" name="paymentId" value="${payment.id}">` +
         '<button type="submit" name="action" value="pay" id="pay">Pay</button>' +
+        '<button type="submit" name="action" value="secure" id="pay-3ds">Pay with 3-D Secure</button>' +
         '<button type="submit" name="action" value="decline" id="decline">Decline</button>' +
         '</form>',
     );
@@ -141,9 +143,21 @@ export function registerPaymentRoutes(router: Router, origin: () => string): voi
     if (payment === undefined) {
       return page('Payment not found', '<h1>Payment not found</h1>', 404);
     }
+    const action = formValue(request, 'action');
+    if (action === 'secure' && payment.outcome === 'pending') {
+      // Still pending while the bank checks: the return address is written as it is, unencoded.
+      const returnTo = `${serviceAddress()}/complete.aspx?paymentId=${payment.id}`;
+      return {
+        status: 303,
+        headers: {
+          Location: `${serviceAddress()}/secure?paymentId=${payment.id}&TermUrl=${returnTo}`,
+        },
+        body: '',
+      };
+    }
     // The first decision stands: a paid payment is never declined afterwards.
     if (payment.outcome === 'pending') {
-      payment.outcome = formValue(request, 'action') === 'pay' ? 'paid' : 'declined';
+      payment.outcome = action === 'pay' ? 'paid' : 'declined';
     }
     const next = payment.outcome === 'paid' ? 'complete.aspx' : 'declined.aspx';
     return {
@@ -151,6 +165,21 @@ export function registerPaymentRoutes(router: Router, origin: () => string): voi
       headers: { Location: `${serviceAddress()}/${next}?paymentId=${payment.id}` },
       body: '',
     };
+  });
+
+  router.get(`${servicePath}/secure`, (request) => {
+    const payment = payments.get(Number(request.query.get('paymentId') ?? ''));
+    if (payment === undefined) {
+      return page('Payment not found', '<h1>Payment not found</h1>', 404);
+    }
+    return page(
+      '3-D Secure',
+      '<h1>Verify your payment</h1><p>Your bank asks you to confirm this payment.</p>' +
+        `<form method="post" action="${servicePath}/pay">` +
+        `<input type="hidden" name="paymentId" value="${payment.id}">` +
+        '<button type="submit" name="action" value="pay" id="authenticate">Authenticate</button>' +
+        '</form>',
+    );
   });
 
   router.get(`${servicePath}/complete.aspx`, () =>

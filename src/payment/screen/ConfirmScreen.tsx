@@ -29,7 +29,7 @@ export function ConfirmScreen({ navigation, route }: ScreenProps<'Confirm'>) {
       )}
       {view.kind === 'error' && (
         <View style={styles.center}>
-          <Text variant="bodyLarge" style={styles.error}>
+          <Text variant="bodyLarge" style={styles.error} testID="confirm-error">
             {view.error}
           </Text>
           <Button
@@ -59,13 +59,9 @@ function Booked({ booking }: { booking: QuoteBookingDetails }) {
   return (
     <>
       <Text style={styles.title}>You&apos;re all booked!</Text>
-      <Avatar.Icon
-        size={80}
-        icon="check"
-        color="#FFFFFF"
-        style={styles.badge}
-        accessibilityLabel="Booked"
-      />
+      <View accessible accessibilityRole="image" accessibilityLabel="Booked">
+        <Avatar.Icon size={80} icon="check" color="#FFFFFF" style={styles.badge} />
+      </View>
       {booking.bookings.map((details, index) => (
         <BookingWidgetDetails
           key={`${index}-${details.bookingReference ?? ''}`}

@@ -25,13 +25,9 @@ export function DeclineScreen({ route }: ScreenProps<'Decline'>) {
         <Card style={styles.card}>
           <Card.Content style={styles.content}>
             <Text style={styles.title}>Declined</Text>
-            <Avatar.Icon
-              size={80}
-              icon="close"
-              color="#FFFFFF"
-              style={styles.badge}
-              accessibilityLabel="Declined"
-            />
+            <View accessible accessibilityRole="image" accessibilityLabel="Declined">
+              <Avatar.Icon size={80} icon="close" color="#FFFFFF" style={styles.badge} />
+            </View>
             <Button mode="contained" contentStyle={buttonContentStyle} onPress={close}>
               Please try again
             </Button>
