@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { ConfirmScreen } from './pages/ConfirmScreen';
 import { DeclineScreen } from './pages/DeclineScreen';
 import { PaymentScreen } from './pages/PaymentScreen';
+import { accessibilityProblems } from './support/accessibility';
 import { DoubleControl } from './support/double';
 import { openPaymentAsGuest, quoteFromDouble } from './support/quote';
 
@@ -28,6 +29,7 @@ test.describe('payment', () => {
     await openPaymentAsGuest(page, await quoteFromDouble(request));
     await expect(payment.service.getByText('Card payment')).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/payment-page.png' });
+    expect(await accessibilityProblems(page)).toEqual([]);
     await payment.pay();
 
     await expect(confirm.booked).toBeVisible();
@@ -35,6 +37,7 @@ test.describe('payment', () => {
     await expect(page.getByText('Flight number: BA123')).toBeVisible();
     await expect(page.getByText(/^Total cost: £\d+\.\d{2}$/)).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/confirm-booked.png' });
+    expect(await accessibilityProblems(page)).toEqual([]);
     expect((await sent(CREATE)).map((r) => Object.fromEntries(r.form).CustomerGuid)).toEqual(['']);
     expect(await sent(STATUS)).toHaveLength(1);
     expect(await sent(BOOK)).toHaveLength(1);
@@ -53,6 +56,7 @@ test.describe('payment', () => {
     await payment.decline();
     await expect(decline.badge).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/decline.png' });
+    expect(await accessibilityProblems(page)).toEqual([]);
     expect(await sent(BOOK)).toHaveLength(0);
 
     await decline.tryAgain.click();
@@ -102,6 +106,7 @@ test.describe('payment', () => {
     await expect(confirm.error).toHaveText('Bookings are busy, please try again');
     await expect(confirm.viewBookings).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/confirm-booking-failed.png' });
+    expect(await accessibilityProblems(page)).toEqual([]);
 
     await confirm.tryAgain.click();
     await expect(confirm.anyReference).toBeVisible();
