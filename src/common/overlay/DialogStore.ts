@@ -11,6 +11,8 @@ export interface DialogButton<T> {
 
 export interface DialogRequest<T> {
   readonly title?: string;
+  /** The title stands centred rather than at the start. */
+  readonly centredTitle?: boolean;
   readonly message?: string;
   readonly buttons?: readonly DialogButton<T>[];
   /** A tap outside the dialog or the back action closes it with no value. Default true. */

@@ -16,7 +16,7 @@ export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, current, current);
   const top: OpenDialog | undefined = dialogs[dialogs.length - 1];
   if (top === undefined) return null;
-  const { title, message, buttons = [], dismissable = true } = top.request;
+  const { title, centredTitle = false, message, buttons = [], dismissable = true } = top.request;
   return (
     <Portal>
       <Dialog
@@ -27,7 +27,11 @@ export function DialogHost() {
         onDismiss={() => top.close(undefined)}
         testID="dialog"
       >
-        {title !== undefined && <Dialog.Title accessibilityRole="header">{title}</Dialog.Title>}
+        {title !== undefined && (
+          <Dialog.Title accessibilityRole="header" style={centredTitle && styles.centred}>
+            {title}
+          </Dialog.Title>
+        )}
         {message !== undefined && (
           <Dialog.Content>
             <Text variant="bodyMedium">{message}</Text>
@@ -56,4 +60,5 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   button: { minWidth: 64, minHeight: 48 },
+  centred: { textAlign: 'center' },
 });

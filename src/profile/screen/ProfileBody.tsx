@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { TEAL } from '../../main/AppTheme';
+import { PageLoading } from '../../main/navigation/PageFrame';
+import type { ProfileState } from '../bloc/ProfileState';
+
+export interface ProfileBodyProps {
+  readonly state: ProfileState;
+  readonly onRetry: () => void;
+  /** The form, shown for the initial state too. */
+  readonly children: ReactNode;
+}
+
+/** A failed load's text with its retry, a load's progress, or else the screen's form. */
+export function ProfileBody({ state, onRetry, children }: ProfileBodyProps) {
+  if (state.error !== undefined) {
+    return (
+      <View style={styles.center}>
+        <Text variant="bodyLarge" style={styles.error} testID="profile-error">
+          {state.error}
+        </Text>
+        <IconButton
+          icon="refresh"
+          mode="contained"
+          containerColor={TEAL}
+          iconColor="#FFFFFF"
+          size={32}
+          accessibilityLabel="Retry"
+          onPress={onRetry}
+        />
+      </View>
+    );
+  }
+  if (state.isLoadingProfile) return <PageLoading />;
+  return children;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  error: { textAlign: 'center' },
+});
