@@ -34,6 +34,8 @@ export interface TitleTextFormFieldProps {
   readonly maxLines?: number;
   /** Not editable (the profile screen's e-mail and mobile). */
   readonly disabled?: boolean;
+  /** The input's fill (the profile screen's light grey behind its disabled inputs). */
+  readonly fillColor?: string;
   /** 'outlined' (the account forms, the default) or 'flat'. */
   readonly mode?: 'outlined' | 'flat';
   /** The accessible name; the title, else the label, else the hint. */
@@ -60,6 +62,7 @@ export function TitleTextFormField({
   multiline = false,
   maxLines,
   disabled = false,
+  fillColor,
   mode = 'outlined',
   accessibilityLabel,
   testID,
@@ -105,11 +108,10 @@ export function TitleTextFormField({
         autoComplete={autoComplete}
         multiline={multiline}
         numberOfLines={multiline ? maxLines : undefined}
-        style={
-          multiline && maxLines !== undefined
-            ? { maxHeight: maxLines * LINE_HEIGHT + 32 }
-            : undefined
-        }
+        style={[
+          multiline && maxLines !== undefined && { maxHeight: maxLines * LINE_HEIGHT + 32 },
+          fillColor !== undefined && { backgroundColor: fillColor },
+        ]}
         disabled={disabled}
         accessibilityLabel={name}
         testID={testID}

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AuthBloc } from '../../auth/bloc/AuthBloc';
 import { UpdateUser } from '../../auth/bloc/AuthEvent';
+import { TitleTextFormField } from '../../auth/widget/TitleTextFormField';
 import { MenuPage } from '../../common/widget/MenuPage';
 import { useBloc } from '../../platform/bloc/BlocHooks';
 import { UpdateProfile } from '../bloc/ProfileEvent';
@@ -26,6 +27,8 @@ interface _ProfileScreenState {
 }
 
 type FieldName = keyof _ProfileScreenState;
+
+const LIGHT_GREY = '#EEEEEE';
 
 const EMPTY: _ProfileScreenState = {
   firstName: '',
@@ -103,11 +106,12 @@ export function ProfileScreen() {
             bookings made previously.
           </Text>
           {INPUTS.map(({ name, label, editable }) => (
-            <LabelledInput
+            <TitleTextFormField
               key={name}
               title={label}
               value={texts[name]}
-              enabled={editable}
+              disabled={!editable}
+              fillColor={editable ? undefined : LIGHT_GREY}
               onChangeText={(text) => setTexts((current) => ({ ...current, [name]: text }))}
             />
           ))}
@@ -118,36 +122,7 @@ export function ProfileScreen() {
   );
 }
 
-// Stands in for the shared labelled input until it is on main.
-function LabelledInput({
-  title,
-  value,
-  enabled,
-  onChangeText,
-}: {
-  title: string;
-  value: string;
-  enabled: boolean;
-  onChangeText: (text: string) => void;
-}) {
-  return (
-    <View style={styles.field}>
-      <Text variant="bodyMedium">{title}</Text>
-      <TextInput
-        mode="outlined"
-        value={value}
-        onChangeText={onChangeText}
-        disabled={!enabled}
-        accessibilityLabel={title}
-        style={!enabled && styles.disabled}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 8 },
   note: { marginBottom: 8 },
-  field: { gap: 4 },
-  disabled: { backgroundColor: '#EEEEEE' },
 });
