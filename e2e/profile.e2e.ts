@@ -18,7 +18,7 @@ test.describe('profile and contact preferences', () => {
     await profile.open();
     await expect(profile.input('NAME')).toHaveValue('Ada');
     await expect(profile.input('EMAIL (CONTACT US TO CHANGE)')).not.toBeEditable();
-    await expect(profile.input('MOBILE (CONTACT US TO CHANGE)')).toHaveValue('+447700900001');
+    await expect(profile.input('MOBILE (CONTACT US TO CHANGE)')).not.toBeEditable();
     await page.screenshot({ path: 'test-results/shots/profile.png' });
 
     await profile.input('NAME').fill('Augusta');

@@ -5,7 +5,7 @@ import { AuthBloc } from '../../auth/bloc/AuthBloc';
 import { UpdateUser } from '../../auth/bloc/AuthEvent';
 import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import type { FakeReply, FakeRequest } from '../../testing/FakeBackend';
-import { profileAnswer } from '../../testing/fixtures';
+import { profileAnswer, seededCustomer } from '../../testing/fixtures';
 import type { WireValue } from '../../../server/wireJson';
 import { ADA, openSignedInPage, PROFILE_ROUTE, TOKEN } from './signedInPage';
 
@@ -66,7 +66,7 @@ describe('the profile screen', () => {
       ['LAST NAME', 'COMPANY NAME', 'STREET ADDRESS', 'ZIP/POSTCODE', 'CITY', 'COUNTRY'].map(value),
     ).toEqual(['Lovelace', '', '1 Analytical Row', 'CV1 1AA', 'Corvane', 'United Kingdom']);
     expect(value('EMAIL (CONTACT US TO CHANGE)')).toBe('ada@example.com');
-    expect(value('MOBILE (CONTACT US TO CHANGE)')).toBe('+447700900001');
+    expect(value('MOBILE (CONTACT US TO CHANGE)')).toBe(seededCustomer(ADA).mobile);
     expect(input('EMAIL (CONTACT US TO CHANGE)')).toBeDisabled();
     expect(input('MOBILE (CONTACT US TO CHANGE)')).toBeDisabled();
     expect(input('NAME')).toBeEnabled();
