@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { BOOKING, ContactPreferences, MARKETING } from './pages/ContactPreferences';
 import { ProfileScreen } from './pages/ProfileScreen';
+import { accessibilityProblems } from './support/accessibility';
 import { DoubleControl, startSignedIn } from './support/double';
 
 test.describe('profile and contact preferences', () => {
@@ -20,6 +21,7 @@ test.describe('profile and contact preferences', () => {
     await expect(profile.input('EMAIL (CONTACT US TO CHANGE)')).not.toBeEditable();
     await expect(profile.input('MOBILE (CONTACT US TO CHANGE)')).not.toBeEditable();
     await page.screenshot({ path: 'test-results/shots/profile.png' });
+    expect(await accessibilityProblems(page)).toEqual([]);
 
     await profile.input('NAME').fill('Augusta');
     await profile.save();
@@ -48,6 +50,7 @@ test.describe('profile and contact preferences', () => {
     await preferences.expectTicked(MARKETING, false);
     await preferences.expectTicked(BOOKING, true);
     await page.screenshot({ path: 'test-results/shots/contact-preferences.png' });
+    expect(await accessibilityProblems(page)).toEqual([]);
     await double.fault({
       route: 'POST /api/v1/Customer/UpdateContactPreferences',
       delayMs: 1500,

@@ -12,6 +12,10 @@ const MARKETING_LABEL =
   'General promotions, updates, user surveys, inspiration, and love from Tavrel Corvane.';
 const BOOKING_LABEL = 'Information, updates and review/rating reminders related to your booking.';
 
+// Handed on to the box inside the row: the row is the one control, but react-native-web ignores
+// the row's `importantForAccessibility`, so the box would stand as a second, nameless check box.
+const INNER_BOX = { 'aria-hidden': true, focusable: false } as const;
+
 interface _ContactPreferencesState {
   readonly receiveMarketingComms: boolean;
   readonly receiveBookingComms: boolean;
@@ -97,6 +101,7 @@ function PreferenceRow({
       mode="android"
       labelStyle={styles.label}
       style={styles.row}
+      {...INNER_BOX}
     />
   );
 }
