@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { Card, Checkbox, Text } from 'react-native-paper';
 
 import { MenuPage } from '../../common/widget/MenuPage';
@@ -12,9 +12,10 @@ const MARKETING_LABEL =
   'General promotions, updates, user surveys, inspiration, and love from Tavrel Corvane.';
 const BOOKING_LABEL = 'Information, updates and review/rating reminders related to your booking.';
 
-// Handed on to the box inside the row: the row is the one control, but react-native-web ignores
-// the row's `importantForAccessibility`, so the box would stand as a second, nameless check box.
-const INNER_BOX = { 'aria-hidden': true, focusable: false } as const;
+// Handed on to the box inside the row. The row is the one control; phones hide the box through
+// the row's `importantForAccessibility`, which react-native-web ignores, so there the box would
+// stand as a second, nameless check box in the tab order.
+const INNER_BOX = Platform.select({ web: { 'aria-hidden': true, focusable: false }, default: {} });
 
 interface _ContactPreferencesState {
   readonly receiveMarketingComms: boolean;
