@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { TEAL } from '../../main/AppTheme';
+import { RetryButton } from '../../common/widget/RetryButton';
 import { PageLoading } from '../../main/navigation/PageFrame';
 import type { ProfileState } from '../bloc/ProfileState';
 
@@ -21,15 +21,7 @@ export function ProfileBody({ state, onRetry, children }: ProfileBodyProps) {
         <Text variant="bodyLarge" style={styles.error} testID="profile-error">
           {state.error}
         </Text>
-        <IconButton
-          icon="refresh"
-          mode="contained"
-          containerColor={TEAL}
-          iconColor="#FFFFFF"
-          size={32}
-          accessibilityLabel="Retry"
-          onPress={onRetry}
-        />
+        <RetryButton onPress={onRetry} />
       </View>
     );
   }
