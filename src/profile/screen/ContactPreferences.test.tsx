@@ -42,9 +42,6 @@ async function shows(marketing: boolean, booking: boolean) {
   await act(() => new Promise((done) => setTimeout(done, 400)));
 }
 
-// The whole app renders under strict mode; on a busy machine the first test alone can take seconds.
-jest.setTimeout(15_000);
-
 describe('the contact-preferences screen', () => {
   test.each([
     [true, undefined, ['booking'], ['true', 'true']],

@@ -52,9 +52,6 @@ function watchUpdateUser(): string[] {
 const restores: (() => void)[] = [];
 afterEach(() => restores.splice(0).forEach((restore) => restore()));
 
-// The whole app renders under strict mode; on a busy machine the first test alone can take seconds.
-jest.setTimeout(15_000);
-
 describe('the profile screen', () => {
   test('loads the form, refreshes the signed-in record, saves the edits as typed', async () => {
     const updates = watchUpdateUser();

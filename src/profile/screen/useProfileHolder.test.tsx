@@ -31,9 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => watching?.unsubscribe());
 
-// The whole app renders under strict mode; on a busy machine the first test alone can take seconds.
-jest.setTimeout(15_000);
-
 describe('"Auth error" on either page', () => {
   test.each([
     ['Profile', 'the load', UPDATE_PROFILE],
