@@ -1,5 +1,5 @@
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { AuthBloc } from '../../auth/bloc/AuthBloc';
 import type { UserDetails } from '../../auth/model/UserDetails';
@@ -13,6 +13,7 @@ import {
 import { dialogStore } from '../../common/overlay/DialogStore';
 import { type TextController, useTextController } from '../../common/widget/TextController';
 import { TEAL } from '../../main/AppTheme';
+import { useNavigationLatch } from '../../main/navigation/useNavigationLatch';
 import {
   useBloc,
   useBlocListener,
@@ -132,46 +133,40 @@ export function useQuoteConfirm(): QuoteConfirmModel {
     texts.current = { name, mobile, email, notes, returnNotes };
   });
 
-  // Held from the press until the check says no, or until this page shows again after payment.
-  const proceeding = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      proceeding.current = false;
-    }, []),
-  );
+  // Held from the press until the checks say no, or until this page shows again after payment.
+  const latch = useNavigationLatch();
 
-  const proceed = () => {
-    if (proceeding.current) return;
-    proceeding.current = true;
-    mobileBloc.add(
-      new ValidatePhoneNumber((numberIsValid) => {
-        const current = texts.current;
-        const found = validateContact({
-          name: current.name.text,
-          mobile: current.mobile.text,
-          email: current.email.text,
-        });
-        setErrors(found);
-        if (!numberIsValid || !isFormValid(found)) {
-          proceeding.current = false;
-          return;
-        }
-        const { countryCode, phoneNumber } = mobileBloc.state;
-        quoteBloc.add(
-          new InitContactDetails(
-            new ContactDetails({
-              name: current.name.text,
-              mobile: `${countryCode?.dialCode ?? ''}${phoneNumber ?? ''}`,
-              email: current.email.text,
-              notes: current.notes.text,
-              returnNotes: kept.journey?.returnTime === undefined ? '' : current.returnNotes.text,
-            }),
-          ),
-        );
-        navigation.dispatch(StackActions.push('Payment'));
-      }),
+  const proceed = () =>
+    latch((release) =>
+      mobileBloc.add(
+        new ValidatePhoneNumber((numberIsValid) => {
+          const current = texts.current;
+          const found = validateContact({
+            name: current.name.text,
+            mobile: current.mobile.text,
+            email: current.email.text,
+          });
+          setErrors(found);
+          if (!numberIsValid || !isFormValid(found)) {
+            release();
+            return;
+          }
+          const { countryCode, phoneNumber } = mobileBloc.state;
+          quoteBloc.add(
+            new InitContactDetails(
+              new ContactDetails({
+                name: current.name.text,
+                mobile: `${countryCode?.dialCode ?? ''}${phoneNumber ?? ''}`,
+                email: current.email.text,
+                notes: current.notes.text,
+                returnNotes: kept.journey?.returnTime === undefined ? '' : current.returnNotes.text,
+              }),
+            ),
+          );
+          navigation.dispatch(StackActions.push('Payment'));
+        }),
+      ),
     );
-  };
 
   return {
     quoteState,
