@@ -13,7 +13,6 @@ import { FROM_AIRPORT, TO_AIRPORT } from '../model/QuoteDetails';
 import { Terminal } from '../model/Terminal';
 import { Vehicle } from '../model/Vehicle';
 
-jest.setTimeout(30_000);
 afterEach(() => jest.useRealTimers());
 
 const ADDRESS = new Address({ freeFormAddress: '1 High Street, Corvane CV1 2AB' });

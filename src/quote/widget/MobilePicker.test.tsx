@@ -49,8 +49,6 @@ function Harness({ prefill, onBloc }: { prefill: boolean; onBloc: (bloc: MobileB
   );
 }
 
-jest.setTimeout(20_000);
-
 let restoreFetch: (() => void) | undefined;
 afterEach(() => restoreFetch?.());
 
