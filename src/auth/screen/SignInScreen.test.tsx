@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { navigationRef } from '../../main/navigation/navigationRef';
 import { pushForResult } from '../../main/navigation/pushForResult';
@@ -9,6 +10,8 @@ import { defaultBackend, renderApp } from '../../testing/renderApp';
 import { LogOut } from '../bloc/AuthEvent';
 
 const LOGIN = 'POST /api/v1/Customer/Login';
+
+afterEach(() => jest.useRealTimers());
 const ACTIVATE = 'POST /api/v1/Customer/Activate';
 
 function backendFor(email: string, token: string | null = 'token-0000000001'): FakeBackend {
@@ -138,6 +141,26 @@ describe('start-page form', () => {
     expect(screen.getByText('Continue as guest')).toBeOnTheScreen();
   });
 
+  test('while the progress view shows, the start page takes the back button so the app stays', async () => {
+    jest.useFakeTimers();
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    renderApp({ backend: defaultBackend().on(LOGIN, 'never') });
+    await fillSignIn('ada@example.com', 'Corvane1');
+    await screen.findByLabelText('Loading');
+    const call = added.mock.calls.findLast(([event]) => event === 'hardwareBackPress');
+    expect(call?.[1]()).toBe(true);
+    const subscription = added.mock.results[added.mock.calls.lastIndexOf(call!)]!.value as {
+      remove: () => void;
+    };
+    const removed = jest.spyOn(subscription, 'remove');
+    await act(async () => {
+      jest.advanceTimersByTime(20_000);
+    });
+    expect(await screen.findByLabelText('Email')).toBeOnTheScreen();
+    expect(removed).toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
   test('"Continue as guest" shows the journey screen', async () => {
     renderApp();
     fireEvent.press(await screen.findByRole('button', { name: 'Continue as guest' }));
@@ -154,8 +177,6 @@ describe('start-page form', () => {
 });
 
 describe('"LogIn" route', () => {
-  afterEach(() => jest.useRealTimers());
-
   test('offers no guest use, closes after the sign-in and hands the token back', async () => {
     const { backend } = renderApp({ backend: backendFor('ada@example.com', 'token-route') });
     const { result } = await openLogInRoute();
