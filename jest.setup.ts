@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // Test-wide mocks of native modules. Expo's automatic mocks return undefined, which hides faults,
 // so the platform layers get real in-memory fakes in their own test files instead.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -23,3 +25,7 @@ for (const level of ['error', 'warn'] as const) {
     if (!isNoise(args)) report(...args);
   });
 }
+
+// Pages load lazily and the machine running the tests is shared: a query waiting for the next page
+// and a whole screen test get room for a loaded machine, so they fail on faults, not on load.
+configure({ asyncUtilTimeout: 5000 });

@@ -7,8 +7,6 @@ import { signInAnswer } from '../../testing/fixtures';
 import { defaultBackend, renderApp } from '../../testing/renderApp';
 import { validateSignUp } from './useSignUpScreen';
 
-jest.setTimeout(20_000);
-
 const REGISTER = 'POST /api/v1/Customer/Register';
 const ACTIVATE = 'POST /api/v1/Customer/Activate';
 
