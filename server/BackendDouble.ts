@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { setFlags, startSession } from './customerControls';
+import { fixDoubleToday } from './doubleClock';
 import { customerDirectoryFor } from './fixtures/customers';
 import { registerAllRoutes } from './routes';
 import { type DoubleRequest, type DoubleResponse, Router } from './Router';
@@ -119,6 +120,7 @@ export class BackendDouble {
   }
 
   reset(): void {
+    fixDoubleToday(undefined);
     this.faults = [];
     this.log = [];
     this.router.reset();
@@ -224,7 +226,8 @@ export class BackendDouble {
 
   /**
    * Test controls: POST /__double/reset, POST /__double/faults, GET /__double/requests,
-   * POST /__double/customers/session and POST /__double/customers/flags.
+   * POST /__double/customers/session, POST /__double/customers/flags and POST /__double/today
+   * (`{ date: "2026-03-07" }` fixes the day the seeded bookings count from; reset undoes it).
    */
   private control(method: string, path: string, bodyText: string, res: ServerResponse): void {
     const ok = (value: unknown) => {
@@ -237,6 +240,10 @@ export class BackendDouble {
       return ok({});
     }
     if (method === 'GET' && path === '/__double/requests') return ok(this.log);
+    if (method === 'POST' && path === '/__double/today') {
+      fixDoubleToday((JSON.parse(bodyText) as { date?: string }).date);
+      return ok({});
+    }
     const customers = customerDirectoryFor(this.router);
     const customerControl =
       method === 'POST' && path === '/__double/customers/session'

@@ -27,6 +27,11 @@ export class DoubleControl {
     return (await response.json()) as SessionAnswer;
   }
 
+  /** Fixes the day the seeded bookings count from ("2026-03-07"), until the next reset. */
+  async fixToday(date: string): Promise<void> {
+    await this.request.post('/__double/today', { data: { date } });
+  }
+
   async setFlags(flags: FlagsRequest): Promise<void> {
     const response = await this.request.post('/__double/customers/flags', { data: flags });
     if (!response.ok()) throw new Error(await response.text());

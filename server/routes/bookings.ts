@@ -1,3 +1,4 @@
+import { doubleToday } from '../doubleClock';
 import { bookingJson, localDate, seededBookings, travelTimeOf } from '../fixtures/bookings';
 import { ACCESS_DENIED, customerDirectoryFor } from '../fixtures/customers';
 import { displayError, json, type Router } from '../Router';
@@ -19,7 +20,7 @@ export function registerBookingRoutes(router: Router): void {
     if (!DATE.test(fromDate) || !DATE.test(toDate)) {
       return displayError(400, 'fromDate and toDate must be dates (yyyy-MM-dd)');
     }
-    const today = new Date();
+    const today = doubleToday();
     const inRange = seededBookings
       .filter((booking) => booking.customerGuid === customer.customerGuid)
       .map((booking) => ({ booking, travelTime: travelTimeOf(booking, today) }))
