@@ -14,7 +14,10 @@ export default defineConfig({
   // One double serves every test; they reset it, so they run one after another.
   workers: 1,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: '../reports/e2e.json' }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: `../reports/${process.env.E2E_REPORT ?? 'e2e.json'}` }],
+  ],
   timeout: 30_000,
   use: {
     baseURL: origin,
@@ -33,7 +36,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx server/main.ts --port ${port} --static dist-e2e`,
+    command: `npx tsx server/main.ts --port ${port} --static ${process.env.E2E_STATIC ?? 'dist-e2e'}`,
     cwd: '..',
     url: `${origin}/__double/requests`,
     reuseExistingServer: false,

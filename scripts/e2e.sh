@@ -17,3 +17,15 @@ CI=1 npx expo export --platform web --output-dir dist-e2e --clear >"${TMPDIR:-/t
   exit 1
 }
 E2E_PORT="$port" CHROMIUM_PATH="$chromium" npx playwright test -c e2e/playwright.config.ts "$@"
+
+# The roads once more against a development build, where the logger writes to the console: no
+# token, password, payment key or service key may show there. Skipped when only some tests run.
+if [ "$#" -eq 0 ] && [ -f e2e/roads.e2e.ts ]; then
+  CI=1 npx expo export --platform web --dev --no-minify --output-dir dist-e2e-dev --clear \
+    >"${TMPDIR:-/tmp}/tavrel-e2e-dev-export.log" 2>&1 || {
+    cat "${TMPDIR:-/tmp}/tavrel-e2e-dev-export.log"
+    exit 1
+  }
+  E2E_PORT="$port" E2E_STATIC=dist-e2e-dev E2E_REPORT=e2e-dev.json E2E_CONSOLE_CHECK=1 \
+    CHROMIUM_PATH="$chromium" npx playwright test -c e2e/playwright.config.ts e2e/roads.e2e.ts
+fi

@@ -14,5 +14,6 @@ echo "== phone bundles" && CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform a
   cat "${TMPDIR:-/tmp}/tavrel-phone-export.log"
   exit 1
 }
+rm -f reports/e2e.json reports/e2e-dev.json
 echo "== browser tests" && bash scripts/e2e.sh
-node scripts/summary.js reports/jest.json reports/e2e.json
+node scripts/summary.js reports/jest.json reports/e2e.json reports/e2e-dev.json

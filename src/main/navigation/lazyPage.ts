@@ -52,6 +52,8 @@ export function lazyPage<M, P extends object>(
       : createElement(Waiting, props);
   }) as LazyPage<P>;
   Page.preload = preload;
+  // The navigator wants page components named like components, minified or not.
+  Object.defineProperty(Page, 'name', { value: 'LazyPage' });
   everyPage.push(Page as unknown as LazyPage<never>);
   return Page;
 }
