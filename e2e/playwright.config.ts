@@ -9,7 +9,8 @@ if (!executablePath)
 export default defineConfig({
   testDir: '.',
   outputDir: '../test-results',
-  testMatch: '**/*.e2e.ts',
+  // The README's pictures (*.pictures.ts) are taken only by `npm run pictures`.
+  testMatch: process.env.E2E_PICTURES === '1' ? '**/*.pictures.ts' : '**/*.e2e.ts',
   fullyParallel: false,
   // One double serves every test; they reset it, so they run one after another.
   workers: 1,

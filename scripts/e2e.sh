@@ -20,7 +20,7 @@ E2E_PORT="$port" CHROMIUM_PATH="$chromium" npx playwright test -c e2e/playwright
 
 # The roads once more against a development build, where the logger writes to the console: no
 # token, password, payment key or service key may show there. Skipped when only some tests run.
-if [ "$#" -eq 0 ] && [ -f e2e/roads.e2e.ts ]; then
+if [ "$#" -eq 0 ] && [ "${E2E_PICTURES:-0}" != 1 ] && [ -f e2e/roads.e2e.ts ]; then
   CI=1 npx expo export --platform web --dev --no-minify --output-dir dist-e2e-dev --clear \
     >"${TMPDIR:-/tmp}/tavrel-e2e-dev-export.log" 2>&1 || {
     cat "${TMPDIR:-/tmp}/tavrel-e2e-dev-export.log"
