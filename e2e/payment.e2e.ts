@@ -5,7 +5,7 @@ import { DeclineScreen } from './pages/DeclineScreen';
 import { PaymentScreen } from './pages/PaymentScreen';
 import { accessibilityProblems } from './support/accessibility';
 import { DoubleControl } from './support/double';
-import { openPaymentAsGuest, quoteFromDouble } from './support/quote';
+import { openPaymentAsGuest, openQuoteConfirmAsGuest, quoteFromDouble } from './support/quote';
 
 const CREATE = '/api/v1/Payment/CreatePaymentRequest';
 const STATUS = '/api/v1/Payment/QueryCardPaymentStatus';
@@ -20,13 +20,17 @@ test.describe('payment', () => {
 
   const sent = async (path: string) => (await double.requests()).filter((r) => r.path === path);
 
-  test('"Pay" on the payment page leads to the booked journey with its references', async ({
+  test('from the quote confirmation, "Pay" on the payment page leads to the references', async ({
     page,
     request,
   }) => {
     const payment = new PaymentScreen(page);
     const confirm = new ConfirmScreen(page);
-    await openPaymentAsGuest(page, await quoteFromDouble(request));
+    await openQuoteConfirmAsGuest(page, await quoteFromDouble(request));
+    await page.getByLabel('Name', { exact: true }).fill('Ada Lovelace');
+    await page.getByLabel('Mobile', { exact: true }).fill('7400123456');
+    await page.getByLabel('Email', { exact: true }).fill('ada@example.com');
+    await page.getByRole('button', { name: 'PROCEED TO ONLINE PAYMENT' }).click();
     await expect(payment.service.getByText('Card payment')).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/payment-page.png' });
     expect(await accessibilityProblems(page)).toEqual([]);
@@ -38,7 +42,13 @@ test.describe('payment', () => {
     await expect(page.getByText(/^Total cost: £\d+\.\d{2}$/)).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/confirm-booked.png' });
     expect(await accessibilityProblems(page)).toEqual([]);
-    expect((await sent(CREATE)).map((r) => Object.fromEntries(r.form).CustomerGuid)).toEqual(['']);
+    expect((await sent(CREATE)).map((r) => Object.fromEntries(r.form))).toEqual([
+      expect.objectContaining({
+        CustomerGuid: '',
+        CustomerEmail: 'ada@example.com',
+        CustomerMobile: '+447400123456',
+      }),
+    ]);
     expect(await sent(STATUS)).toHaveLength(1);
     expect(await sent(BOOK)).toHaveLength(1);
 

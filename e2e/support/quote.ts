@@ -48,25 +48,38 @@ export async function quoteFromDouble(request: APIRequestContext): Promise<Quote
   };
 }
 
+async function viaHooks(page: Page, fill: QuoteFill, pages: readonly string[]): Promise<void> {
+  await page.evaluate(
+    async ({ quote, names }) => {
+      const hooks = (
+        globalThis as {
+          __tavrelTestHooks?: {
+            fillQuote(fill: object): Promise<void>;
+            openPage(name: string): void;
+          };
+        }
+      ).__tavrelTestHooks;
+      if (hooks === undefined) throw new Error('This build has no test hooks');
+      await hooks.fillQuote(quote);
+      for (const name of names) hooks.openPage(name);
+    },
+    { quote: fill, names: [...pages] },
+  );
+}
+
 /**
- * The guest's road up to the payment screen. Until the quote confirmation can be driven, the test
- * build's hooks fill the quote holder and push the quote confirmation and the payment screen.
+ * A guest on the quote confirmation with the journey and the vehicle chosen: the test build's
+ * hooks fill the quote holder as the journey and vehicle pages would, and open the page.
  */
+export async function openQuoteConfirmAsGuest(page: Page, fill: QuoteFill): Promise<void> {
+  await page.goto('/');
+  await page.getByText('Continue as guest').click();
+  await viaHooks(page, { ...fill, contact: undefined }, ['QuoteConfirm']);
+}
+
+/** The guest's road up to the payment screen, the contact details stored by the hooks too. */
 export async function openPaymentAsGuest(page: Page, fill: QuoteFill): Promise<void> {
   await page.goto('/');
   await page.getByText('Continue as guest').click();
-  await page.evaluate(async (quote) => {
-    const hooks = (
-      globalThis as {
-        __tavrelTestHooks?: {
-          fillQuote(fill: object): Promise<void>;
-          openPage(name: string): void;
-        };
-      }
-    ).__tavrelTestHooks;
-    if (hooks === undefined) throw new Error('This build has no test hooks');
-    await hooks.fillQuote(quote);
-    hooks.openPage('QuoteConfirm');
-    hooks.openPage('Payment');
-  }, fill);
+  await viaHooks(page, fill, ['QuoteConfirm', 'Payment']);
 }

@@ -58,6 +58,8 @@ export async function fillQuote(quoteBloc: QuoteBloc, fill: QuoteFill): Promise<
       pickupTime: date(fill.pickupTime),
       returnTime: date(fill.returnTime),
       address: new Address({ freeFormAddress: fill.address }),
+      // The airport end: the first terminal of the list loaded at start, when there is one.
+      terminalType: quoteBloc.state.terminals?.[0],
     }),
   );
   quoteBloc.add(new AddDetailsToQuote({ peopleCount: 2, bagsCount: 1 }));

@@ -1,6 +1,16 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { profileAnswer, seededCustomer, storedSignIn } from '../../testing/fixtures';
+import { navigationRef } from '../../main/navigation/navigationRef';
+import { InitContactDetails, LoadTerminalData } from '../../quote/bloc/quote_bloc/QuoteEvent';
+import { ContactDetails } from '../../quote/model/ContactDetails';
+
+import {
+  profileAnswer,
+  seededCustomer,
+  storedSignIn,
+  terminalsAnswer,
+} from '../../testing/fixtures';
 import { sampleQuote } from '../../testing/fillQuote';
 import { isPaymentResultAddress, paymentResultPages } from './PaymentResultPage';
 import {
@@ -95,6 +105,33 @@ describe('PaymentScreen', () => {
     },
   );
 
+  test('reads the quote once the quote holder has handled what was sent before the push', async () => {
+    const terminals = heldAnswer();
+    const { backend, blocs } = await openPayment();
+    await screen.findByTestId('payment-browser');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(pageNames()).toEqual(['Home', 'QuoteConfirm']));
+    // The holder is busy with a request, so the stored contact details wait behind it while the
+    // page is pushed in the same turn, as the quote confirmation does.
+    backend.once('GET /api/v1/Airport/', terminals.answer);
+    await act(async () => {
+      blocs.quoteBloc.add(new LoadTerminalData('QZV'));
+      blocs.quoteBloc.add(
+        new InitContactDetails(
+          new ContactDetails({ name: 'Nia', mobile: '+447700900002', email: 'nia@example.com' }),
+        ),
+      );
+      navigationRef.dispatch(StackActions.push('Payment'));
+    });
+    await terminals.release({ json: terminalsAnswer });
+    await screen.findByTestId('payment-browser');
+    expect(backend.requests(CREATE)).toHaveLength(2);
+    expect(Object.fromEntries(backend.requests(CREATE)[1]!.form)).toMatchObject({
+      CustomerEmail: 'nia@example.com',
+      CustomerMobile: '+447700900002',
+    });
+  });
+
   test('pages the browser passes on the way send no status query', async () => {
     const { backend } = await openPayment();
     await browserReaches(PAY_PAGE);
@@ -149,6 +186,8 @@ describe('PaymentScreen', () => {
     const backend = paymentBackend().on(STATUS, held.answer);
     await openPayment({ backend });
     await browserReaches(COMPLETE);
+    // The iOS swipe back, which `beforeRemove` cannot stop on the native stack, is off meanwhile.
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => undefined);
     expect(pageNames()).toEqual(['Home', 'QuoteConfirm', 'Payment']);
@@ -197,6 +236,7 @@ describe('PaymentScreen', () => {
     await openPayment({ backend });
     await browserReaches(COMPLETE);
     await screen.findByRole('button', { name: 'Please try again' });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(pageNames()).toEqual(['Home', 'QuoteConfirm']));
   });

@@ -55,7 +55,7 @@ export function usePaymentScreen({
   const paymentBloc = useScreenBloc(() => new PaymentBloc());
   const state = useBlocState(paymentBloc);
   // Without a fare there is nothing to pay: no request, and the screen offers to go back.
-  const [noFare] = useState(() => quoteBloc.state.totalFare === undefined);
+  const [noFare, setNoFare] = useState(false);
 
   // Status queries sent and not yet answered; while there are any, the screen cannot be left.
   const pendingQueries = useRef(0);
@@ -63,10 +63,22 @@ export function usePaymentScreen({
   const navigated = useRef(false);
   const lastAddress = useRef<string | undefined>(undefined);
 
+  // The page before may push this one in the same turn as it stores the contact details: read the
+  // quote once the quote holder has handled what was sent before.
   useEffect(() => {
-    if (noFare) return;
-    paymentBloc.add(initPaymentFrom(quoteBloc.state, authBloc.state));
-  }, [paymentBloc, quoteBloc, authBloc, noFare]);
+    let gone = false;
+    void quoteBloc.idle().then(() => {
+      if (gone || paymentBloc.isClosed) return;
+      if (quoteBloc.state.totalFare === undefined) {
+        setNoFare(true);
+        return;
+      }
+      paymentBloc.add(initPaymentFrom(quoteBloc.state, authBloc.state));
+    });
+    return () => {
+      gone = true;
+    };
+  }, [paymentBloc, quoteBloc, authBloc]);
 
   useEffect(
     () =>
