@@ -8,6 +8,7 @@ describe('settings', () => {
     expect(settings.backendBaseUrl).toBe('http://127.0.0.1:8787');
     expect(settings.airportCode).toBe('QZV');
     expect(settings.organizationGuid).toBe('abcdef12-0000-4000-8000-00000000aaaa');
+    expect(settings.companyName).toBe('Corvane Merrowby Ltd');
   });
 
   test.each([

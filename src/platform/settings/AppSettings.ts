@@ -92,7 +92,7 @@ export function buildSettings(env: RawSettings): AppSettings {
       env.EXPO_PUBLIC_OPERATOR_PHONE_INTERNATIONAL,
       '+441632960000',
     ),
-    companyName: valueOr(env.EXPO_PUBLIC_COMPANY_NAME, 'Tavrel Corvane'),
+    companyName: valueOr(env.EXPO_PUBLIC_COMPANY_NAME, 'Corvane Merrowby Ltd'),
     bookingsEmail: valueOr(env.EXPO_PUBLIC_BOOKINGS_EMAIL, 'bookings@example.invalid'),
     tomTomHost: requireSecureUrl(
       'EXPO_PUBLIC_TOMTOM_HOST',
