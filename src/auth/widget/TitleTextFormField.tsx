@@ -107,7 +107,8 @@ export function TitleTextFormField({
         autoCorrect={isEmail || onToggleSecure !== undefined ? false : undefined}
         autoComplete={autoComplete}
         multiline={multiline}
-        numberOfLines={multiline ? maxLines : undefined}
+        // No numberOfLines: on Android it fixes the height at that many lines; the text area
+        // starts at one line and grows up to its cap.
         style={[
           multiline && maxLines !== undefined && { maxHeight: maxLines * LINE_HEIGHT + 32 },
           fillColor !== undefined && { backgroundColor: fillColor },

@@ -84,6 +84,10 @@ describe('the contact form', () => {
     expect(screen.getByText(`Email: ${appSettings.bookingsEmail}`)).toBeTruthy();
     expect(screen.getByText(`Telephone: ${appSettings.operatorPhoneNational}`)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+    // The message area starts small and grows, capped at 20 lines; it is not fixed at 20.
+    const message = screen.getByLabelText('Message');
+    expect(message).toHaveProp('multiline', true);
+    expect(message.props.numberOfLines).toBeUndefined();
   });
 
   test('an invalid form shows its messages and sends nothing; they stay until the next press', async () => {
