@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { ContactScreen } from './pages/ContactScreen';
 import { ContentPage } from './pages/ContentPage';
 import { PromoScreen } from './pages/PromoScreen';
+import { accessibilityProblems } from './support/accessibility';
 import { deliverPushMessage, DoubleControl, startSignedIn } from './support/double';
 
 test.describe('promotions, content pages and the contact form', () => {
@@ -34,11 +35,15 @@ test.describe('promotions, content pages and the contact form', () => {
       .poll(() => promo.gift.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
     await page.screenshot({ path: 'test-results/shots/promo-with-code.png' });
+    expect(await accessibilityProblems(page)).toEqual([]);
 
     await promo.copy.click();
     await expect(promo.snackbar).toContainText('Copied to Clipboard SNOW10');
     expect(await promo.clipboardText()).toBe('SNOW10');
+    // The snack bar grows in; measure it once it has.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/shots/promo-copied.png' });
+    expect(await accessibilityProblems(page)).toEqual([]);
     await page.getByRole('button', { name: 'Undo' }).click();
     await expect(promo.snackbar).toHaveCount(0);
     expect(await promo.clipboardText()).toBe('SNOW10');
@@ -87,6 +92,7 @@ test.describe('promotions, content pages and the contact form', () => {
       expect.stringMatching(/^GET \/api\/v1\/HTMLContent\/Terms\?OrganizationGuid=[0-9a-f-]+$/),
     ]);
     await page.screenshot({ path: 'test-results/shots/content-terms.png' });
+    expect(await accessibilityProblems(page)).toEqual([]);
   });
 
   test('a page the back-end refuses is blank under its bar; one that never comes keeps the spinner', async ({
@@ -124,9 +130,11 @@ test.describe('promotions, content pages and the contact form', () => {
     await contact.subject.fill('Lost umbrella ');
     await contact.message.fill('A blue umbrella,\nleft on the back seat.');
     await page.screenshot({ path: 'test-results/shots/contact-filled.png' });
+    expect(await accessibilityProblems(page)).toEqual([]);
     await contact.send.click();
     await expect(contact.thanks).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/contact-thanks.png' });
+    expect(await accessibilityProblems(page)).toEqual([]);
 
     const sent = (await double.requests()).filter((r) => r.path === '/api/v1/Contact');
     expect(sent.map((r) => r.form)).toEqual([

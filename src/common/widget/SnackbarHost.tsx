@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { SNACKBAR_DURATION, snackbarStore } from '../overlay/SnackbarStore';
@@ -25,7 +26,12 @@ export function SnackbarHost() {
       action={
         action === undefined
           ? undefined
-          : { label: action.label, onPress: () => action.onPress?.() }
+          : {
+              label: action.label,
+              onPress: () => action.onPress?.(),
+              // A touch target of at least 48 by 48, like every other control.
+              contentStyle: styles.actionTarget,
+            }
       }
       testID="snackbar"
     >
@@ -33,3 +39,7 @@ export function SnackbarHost() {
     </Snackbar>
   );
 }
+
+const styles = StyleSheet.create({
+  actionTarget: { minWidth: 48, minHeight: 48 },
+});
