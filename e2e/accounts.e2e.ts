@@ -84,9 +84,14 @@ test.describe('accounts', () => {
     await new SignInPage(page).signIn('nia@example.com', 'Corvane1');
     const activation = new ActivationPage(page);
     await activation.expectShown('Please enter activation code from SMS');
+    await expect(activation.entry).toBeFocused();
     await activation.enterCode('9999');
+    await expect(activation.entry).not.toBeFocused();
     await expect(page.getByText('The activation code is not valid.')).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(activation.entry).toHaveValue('');
+    await activation.tapBoxes();
+    await expect(activation.entry).toBeFocused();
     await activation.enterCode('12');
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/activation-account.png` });

@@ -8,7 +8,16 @@ export class ActivationPage {
     await expect(this.page.getByText(instruction)).toBeVisible();
   }
 
+  get entry() {
+    return this.page.getByLabel('SMS code');
+  }
+
   async enterCode(code: string): Promise<void> {
-    await this.page.getByLabel('SMS code').fill(code);
+    await this.entry.fill(code);
+  }
+
+  /** Taps the first of the four boxes. */
+  async tapBoxes(): Promise<void> {
+    await this.page.getByTestId('sms-code-cell-0').click({ force: true });
   }
 }

@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // The browser draws a focus ring round the see-through input; the highlighted box shows focus.
-  input: { outlineWidth: 0 },
+  input: { outlineWidth: 0, borderWidth: 0, backgroundColor: 'transparent' },
   mask: { fontSize: 30, lineHeight: 38 },
 });
