@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { searchEntries } from '../../../server/fixtures/addressSearch';
 import { navigationRef } from '../../main/navigation/navigationRef';
-import type { FakeAnswer, FakeReply } from '../../testing/FakeBackend';
+import type { FakeAnswer } from '../../testing/FakeBackend';
 import { defaultBackend, renderApp } from '../../testing/renderApp';
 
 const SEARCH = 'GET /search/2/search/*';

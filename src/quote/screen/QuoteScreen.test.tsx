@@ -29,19 +29,10 @@ async function openJourney(answers = backend()) {
 /** Lets an animation run its frames (waitFor's polling does not). */
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-/**
- * Opens the terminal drop-down and picks an entry. The menu takes no taps until its opening
- * animation has run, so the tap is tried until it lands.
- */
-async function chooseTerminal(name: string) {
+/** Opens the terminal drop-down and picks an entry. */
+function chooseTerminal(name: string) {
   fireEvent.press(screen.getByTestId('terminal-field'));
-  await waitFor(
-    () => {
-      fireEvent.press(screen.getByRole('menuitem', { name }));
-      expect(screen.getByTestId('terminal-field')).toHaveTextContent(name, { exact: false });
-    },
-    { timeout: 5000 },
-  );
+  fireEvent.press(screen.getByRole('menuitem', { name }));
 }
 
 const getQuoteButton = () => screen.getByRole('button', { name: 'GET QUOTE' });
@@ -140,12 +131,12 @@ describe('QuoteScreen', () => {
   test('the terminal drop-down lists the terminals in order and sets the one chosen', async () => {
     await openJourney();
     fireEvent.press(screen.getByTestId('terminal-field'));
-    const entries = () =>
-      screen.queryAllByRole('menuitem').map((entry) => entry.props.accessibilityLabel as string);
-    await waitFor(() => expect(entries()).toEqual(['North Terminal', 'South Terminal']), {
-      timeout: 5000,
-    });
-    await chooseTerminal('South Terminal');
+    const entries = screen
+      .getAllByRole('menuitem')
+      .map((entry) => entry.props.accessibilityLabel as string);
+    expect(entries).toEqual(['North Terminal', 'South Terminal']);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'South Terminal' }));
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
     expect(screen.getByTestId('terminal-field')).toHaveTextContent('South Terminal', {
       exact: false,
     });
@@ -332,7 +323,7 @@ describe('clearing the form', () => {
     await chooseTime('pickup-line', new Date(2027, 0, 15, 9, 30));
     await chooseTime('return-line', new Date(2027, 0, 16, 9, 30));
     fireEvent.press(screen.getByRole('radio', { name: 'To Corvane' }));
-    await chooseTerminal('South Terminal');
+    chooseTerminal('South Terminal');
     fireEvent(screen.getByRole('switch', { name: 'Return required' }), 'valueChange', false);
 
     await act(async () => {

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   Button,
   Icon,
-  Menu,
   RadioButton,
+  Surface,
   Switch,
   Text,
   TouchableRipple,
@@ -53,43 +53,45 @@ export function QuoteScreen() {
           ))}
         </RadioButton.Group>
 
-        <Menu
-          visible={terminalMenu}
-          onDismiss={() => setTerminalMenu(false)}
-          anchorPosition="bottom"
-          anchor={
-            <TouchableRipple
-              onPress={() => setTerminalMenu(true)}
-              accessibilityRole="button"
-              accessibilityLabel={form.terminal?.terminal ?? TERMINAL_HINT}
-              style={[styles.line, { borderBottomColor: theme.colors.outline }]}
-              testID="terminal-field"
-            >
-              <View style={styles.lineRow}>
-                <Text
-                  variant="bodyLarge"
-                  style={[styles.lineText, form.terminal === undefined && hintColor]}
+        <View>
+          <TouchableRipple
+            onPress={() => setTerminalMenu((open) => !open)}
+            accessibilityRole="button"
+            accessibilityLabel={form.terminal?.terminal ?? TERMINAL_HINT}
+            accessibilityState={{ expanded: terminalMenu }}
+            style={[styles.line, { borderBottomColor: theme.colors.outline }]}
+            testID="terminal-field"
+          >
+            <View style={styles.lineRow}>
+              <Text
+                variant="bodyLarge"
+                style={[styles.lineText, form.terminal === undefined && hintColor]}
+              >
+                {form.terminal === undefined ? TERMINAL_HINT : (form.terminal.terminal ?? '')}
+              </Text>
+              <Icon source="menu-down" size={24} />
+            </View>
+          </TouchableRipple>
+          {terminalMenu && (
+            <Surface style={styles.menu} elevation={2}>
+              {quote.terminals.map((terminal, index) => (
+                <TouchableRipple
+                  // Terminals are told apart by their place in the list, never by record identity.
+                  key={`${index}`}
+                  onPress={() => {
+                    setTerminalMenu(false);
+                    quote.setTerminal(terminal);
+                  }}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={terminal.terminal ?? ''}
+                  style={styles.menuEntry}
                 >
-                  {form.terminal === undefined ? TERMINAL_HINT : (form.terminal.terminal ?? '')}
-                </Text>
-                <Icon source="menu-down" size={24} />
-              </View>
-            </TouchableRipple>
-          }
-        >
-          {quote.terminals.map((terminal, index) => (
-            <Menu.Item
-              // Terminals are told apart by their place in the list, never by record identity.
-              key={`${index}`}
-              title={terminal.terminal ?? ''}
-              accessibilityLabel={terminal.terminal ?? ''}
-              onPress={() => {
-                setTerminalMenu(false);
-                quote.setTerminal(terminal);
-              }}
-            />
-          ))}
-        </Menu>
+                  <Text variant="bodyLarge">{terminal.terminal ?? ''}</Text>
+                </TouchableRipple>
+              ))}
+            </Surface>
+          )}
+        </View>
 
         <Text variant="bodyMedium" style={[styles.caption, hintColor]}>
           {fromCorvane ? 'Destination Address' : 'Pickup Address'}
@@ -175,6 +177,8 @@ const styles = StyleSheet.create({
   line: { minHeight: 48, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   lineRow: { flexDirection: 'row', alignItems: 'center' },
   lineText: { flex: 1 },
+  menu: { borderRadius: 4, paddingVertical: 8, marginTop: 4 },
+  menuEntry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   caption: { marginTop: 8 },
   addressField: {
     minHeight: 56,
