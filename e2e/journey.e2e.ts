@@ -121,7 +121,9 @@ test.describe('journey', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/shots/journey-single-trip.png' });
     await page.getByRole('button', { name: 'Yes' }).click();
-    await expect(page.getByText('Passengers').first()).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    // The passengers-and-bags page, with the counts to choose.
+    await expect(page.getByTestId('people')).toBeVisible();
+    await expect(page.getByTestId('details-next')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/journey-to-passengers.png' });
   });
 });

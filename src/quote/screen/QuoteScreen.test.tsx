@@ -305,7 +305,8 @@ describe('GET QUOTE', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Details']));
-    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    const backArrows = await screen.findAllByTestId('top-bar-back');
+    fireEvent.press(backArrows[backArrows.length - 1]!);
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
     expect(screen.getByTestId('address-field')).toHaveTextContent('12 High Street', {
       exact: false,

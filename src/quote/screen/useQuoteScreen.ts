@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import type { Address } from '../../address_api/model/Address';
@@ -10,6 +10,7 @@ import { QuoteBloc } from '../bloc/quote_bloc/QuoteBloc';
 import { InitQuoteDetails } from '../bloc/quote_bloc/QuoteEvent';
 import type { Terminal } from '../model/Terminal';
 import { type DateRequest, dateRequestAt } from './DateRequest';
+import { pushWhenStored } from './pushWhenStored';
 import {
   canGetQuote,
   clearedForm,
@@ -102,7 +103,7 @@ export function useQuoteScreen() {
         terminalType: form.terminal,
       }),
     );
-    navigation.dispatch(StackActions.push('Details'));
+    pushWhenStored(quoteBloc, navigation, 'Details');
   };
 
   return {
