@@ -122,7 +122,7 @@ test.describe('journey', () => {
     await page.screenshot({ path: 'test-results/shots/journey-single-trip.png' });
     await page.getByRole('button', { name: 'Yes' }).click();
     // The passengers-and-bags page, with the counts to choose.
-    await expect(page.getByTestId('people')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'More passengers' })).toBeVisible();
     await expect(page.getByTestId('details-next')).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/journey-to-passengers.png' });
   });
