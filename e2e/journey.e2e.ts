@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { AddressScreen } from './pages/AddressScreen';
 import { QuoteScreen } from './pages/QuoteScreen';
+import { expectNoSecrets, watchConsole } from './support/consoleWatch';
 import { DoubleControl } from './support/double';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -16,7 +17,9 @@ test.describe('journey', () => {
   let double: DoubleControl;
   let quote: QuoteScreen;
   let address: AddressScreen;
+  let consoleTexts: string[];
   test.beforeEach(async ({ request, page }) => {
+    consoleTexts = watchConsole(page);
     double = new DoubleControl(request);
     await double.reset();
     quote = new QuoteScreen(page);
@@ -37,6 +40,8 @@ test.describe('journey', () => {
     expect(searches.at(-1)?.path).toBe('/search/2/search/high%20st.json');
     await address.suggestion('12 High Street, Ashbury, ZX4 7QP').click();
     await expect(quote.addressField).toHaveText('12 High Street, Ashbury, ZX4 7QP');
+    // The address services' keys travel in their query, never to the console.
+    expectNoSecrets(consoleTexts, []);
   });
 
   test('pick a bare street and complete it with a building number', async ({ page }) => {

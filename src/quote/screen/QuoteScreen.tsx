@@ -143,7 +143,7 @@ export function QuoteScreen() {
 
         <Button
           mode="contained"
-          onPress={() => void quote.getQuote()}
+          onPress={quote.getQuote}
           disabled={!quote.canGetQuote}
           contentStyle={buttonContentStyle}
           style={styles.getQuote}

@@ -1,10 +1,11 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 
 import type { Address } from '../../address_api/model/Address';
 import { dialogStore } from '../../common/overlay/DialogStore';
 import { TEAL } from '../../main/AppTheme';
 import { pushForResult } from '../../main/navigation/pushForResult';
+import { useNavigationLatch } from '../../main/navigation/useNavigationLatch';
 import { useBloc, useBlocListener } from '../../platform/bloc/BlocHooks';
 import { QuoteBloc } from '../bloc/quote_bloc/QuoteBloc';
 import { InitQuoteDetails } from '../bloc/quote_bloc/QuoteEvent';
@@ -56,14 +57,9 @@ export function useQuoteScreen() {
 
   const change = (changes: Partial<JourneyForm>) => setForm((old) => ({ ...old, ...changes }));
 
-  // Taps that open a page wait for it; "GET QUOTE" stays latched until this page is back on top.
+  // The address field's tap waits for its page; "GET QUOTE" stays latched until this page is back.
   const addressBusy = useRef(false);
-  const quoteBusy = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      quoteBusy.current = false;
-    }, []),
-  );
+  const latch = useNavigationLatch();
 
   const chooseAddress = async () => {
     if (addressBusy.current) return;
@@ -79,32 +75,37 @@ export function useQuoteScreen() {
     }
   };
 
-  const getQuote = async () => {
-    if (quoteBusy.current || !canGetQuote(form)) return;
-    quoteBusy.current = true;
-    const check = quoteCheck(form);
-    if (check === 'askSingleTrip') {
-      // "Yes" goes on without a return time; the switch stays on.
-      if ((await errorDialog(SINGLE_TRIP_TEXT, true)) !== true) {
-        quoteBusy.current = false;
+  const getQuote = () =>
+    latch((release) => {
+      if (!canGetQuote(form)) {
+        release();
         return;
       }
-    } else if (check === 'returnNotAfterPickup') {
-      await errorDialog(RETURN_ORDER_TEXT, false);
-      quoteBusy.current = false;
-      return;
-    }
-    quoteBloc.add(
-      new InitQuoteDetails({
-        returnTime: form.returnTime,
-        pickupTime: form.pickupTime,
-        address: form.address,
-        airportLocationType: form.direction,
-        terminalType: form.terminal,
-      }),
-    );
-    pushWhenStored(quoteBloc, navigation, 'Details');
-  };
+      void (async () => {
+        const check = quoteCheck(form);
+        if (check === 'askSingleTrip') {
+          // "Yes" goes on without a return time; the switch stays on.
+          if ((await errorDialog(SINGLE_TRIP_TEXT, true)) !== true) {
+            release();
+            return;
+          }
+        } else if (check === 'returnNotAfterPickup') {
+          await errorDialog(RETURN_ORDER_TEXT, false);
+          release();
+          return;
+        }
+        quoteBloc.add(
+          new InitQuoteDetails({
+            returnTime: form.returnTime,
+            pickupTime: form.pickupTime,
+            address: form.address,
+            airportLocationType: form.direction,
+            terminalType: form.terminal,
+          }),
+        );
+        pushWhenStored(quoteBloc, navigation, 'Details');
+      })();
+    });
 
   return {
     form,
