@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Button, Card, Text } from 'react-native-paper';
 
@@ -6,18 +6,15 @@ import { TopBar } from '../../common/widget/TopBar';
 import { buttonContentStyle } from '../../main/AppTheme';
 import { leavePage } from '../../main/navigation/navigationRef';
 import type { ScreenProps } from '../../main/navigation/StackParams';
+import { useNavigationLatch } from '../../main/navigation/useNavigationLatch';
 
 const RED = '#F44336';
 
 /** In place of the payment screen when the payment was not authorised. */
 export function DeclineScreen({ route }: ScreenProps<'Decline'>) {
-  const leaving = useRef(false);
+  const latch = useNavigationLatch();
   // Back to the quote confirmation below, from where the traveller can pay again.
-  const close = useCallback(() => {
-    if (leaving.current) return;
-    leaving.current = true;
-    leavePage(route.key);
-  }, [route.key]);
+  const close = useCallback(() => latch(() => leavePage(route.key)), [latch, route.key]);
   return (
     <View style={styles.page}>
       <TopBar title="Declined" onBack={close} />

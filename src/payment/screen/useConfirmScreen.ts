@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { returnToFirstPage } from '../../main/navigation/navigationRef';
 import type { ScreenProps } from '../../main/navigation/StackParams';
+import { useNavigationLatch } from '../../main/navigation/useNavigationLatch';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/BlocHooks';
 import { appSettings } from '../../platform/settings/AppSettings';
 import { QuoteBloc } from '../../quote/bloc/quote_bloc/QuoteBloc';
@@ -36,7 +37,6 @@ export function useConfirmScreen({
   const [answered, setAnswered] = useState(false);
   const [retrying, setRetrying] = useState(false);
   const retryRunning = useRef(false);
-  const leaving = useRef(false);
   const resetSent = useRef(false);
   // Kept from the moment the page leaves, so the cleared quote never shows while it goes.
   const [leftWith, setLeftWith] = useState<QuoteState | undefined>(undefined);
@@ -70,25 +70,30 @@ export function useConfirmScreen({
 
   const tryAgain = useCallback(() => {
     const sent = booking.current;
-    if (sent === undefined || retryRunning.current || leaving.current) return;
+    if (sent === undefined || retryRunning.current) return;
     retryRunning.current = true;
     setRetrying(true);
     quoteBloc.add(sent);
   }, [quoteBloc]);
 
-  const viewBookings = useCallback(() => {
-    if (leaving.current) return;
-    leaving.current = true;
-    resetQuote();
-    navigation.dispatch({ ...StackActions.replace('Booking'), source: route.key });
-  }, [navigation, resetQuote, route.key]);
+  const latch = useNavigationLatch();
+  const viewBookings = useCallback(
+    () =>
+      latch(() => {
+        resetQuote();
+        navigation.dispatch({ ...StackActions.replace('Booking'), source: route.key });
+      }),
+    [latch, navigation, resetQuote, route.key],
+  );
 
-  const back = useCallback(() => {
-    if (leaving.current) return;
-    leaving.current = true;
-    resetQuote();
-    returnToFirstPage();
-  }, [resetQuote]);
+  const back = useCallback(
+    () =>
+      latch(() => {
+        resetQuote();
+        returnToFirstPage();
+      }),
+    [latch, resetQuote],
+  );
 
   const shown = leftWith ?? state;
   let view: ConfirmView = { kind: 'loading' };
