@@ -45,6 +45,7 @@ export const glyphMap = {
   'content-copy': 983439,
   receipt: 985124,
   'receipt-text': 984137,
+  'credit-card': 987119,
   'bag-suitcase': 988555,
   briefcase: 983254,
   'account-group': 985161,
