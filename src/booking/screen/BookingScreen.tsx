@@ -27,7 +27,7 @@ export function BookingScreen(_props: ScreenProps<'Booking'>) {
             onPress={() => setTab(type)}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: tab === type }}
+            aria-selected={tab === type}
             rippleColor="rgba(255, 255, 255, 0.3)"
             style={[styles.tab, tab === type && styles.selectedTab]}
           >
