@@ -23,11 +23,6 @@ const LINE_HEIGHT = 20;
 /** One booking: its date with the receipt button, then a card with reference, route and fare. */
 export function BookingCard({ booking, padding, receipt, dotSize, iconSize }: BookingCardProps) {
   const amount = moneyAmount(booking.fare);
-  const half = padding / 2;
-  // The address text sits level with its marker.
-  const textInset = half - (LINE_HEIGHT - dotSize) / 2;
-  const rowHeight = padding + dotSize;
-  const line = { width: 2, height: half, backgroundColor: TEAL };
 
   return (
     <View testID="booking-card">
@@ -43,44 +38,23 @@ export function BookingCard({ booking, padding, receipt, dotSize, iconSize }: Bo
         </Tooltip>
       </View>
       <View style={styles.card}>
-        <View style={[styles.spread, { marginTop: half }]}>
+        <View style={[styles.spread, { marginTop: padding / 2 }]}>
           <Text>{`#${booking.bookingReference ?? ''}`}</Text>
           <Text>{formatHourMinute(booking.travelDate)}</Text>
         </View>
         <View style={{ marginLeft: (iconSize - dotSize) / 2 }}>
-          <View style={[styles.routeRow, styles.atBottom, { height: rowHeight }]}>
-            <View style={[styles.marker, { width: dotSize }]}>
-              <View
-                style={{
-                  width: dotSize,
-                  height: dotSize,
-                  borderRadius: dotSize / 2,
-                  backgroundColor: TEAL,
-                }}
-              />
-              <View style={line} />
-            </View>
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[styles.address, { marginBottom: textInset }]}
-            >
-              {booking.addressPickup ?? ''}
-            </Text>
-          </View>
-          <View style={[styles.routeRow, { height: rowHeight }]}>
-            <View style={[styles.marker, { width: dotSize }]}>
-              <View style={line} />
-              <View style={{ width: dotSize, height: dotSize, backgroundColor: TEAL }} />
-            </View>
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[styles.address, { marginTop: textInset }]}
-            >
-              {booking.addressDestination ?? ''}
-            </Text>
-          </View>
+          <RouteStop
+            stop="pickup"
+            address={booking.addressPickup}
+            padding={padding}
+            dotSize={dotSize}
+          />
+          <RouteStop
+            stop="destination"
+            address={booking.addressDestination}
+            padding={padding}
+            dotSize={dotSize}
+          />
         </View>
         <View style={[styles.spread, styles.fareRow]}>
           <View style={styles.fare}>
@@ -97,6 +71,54 @@ export function BookingCard({ booking, padding, receipt, dotSize, iconSize }: Bo
           </Text>
         </View>
       </View>
+    </View>
+  );
+}
+
+interface RouteStopProps {
+  readonly stop: 'pickup' | 'destination';
+  readonly address: string | undefined;
+  readonly padding: number;
+  readonly dotSize: number;
+}
+
+/**
+ * One end of the route: the pickup's circle sits at the bottom of its row with the line beneath
+ * it, the destination's square at the top of its row with the line above it, so the lines join.
+ */
+function RouteStop({ stop, address, padding, dotSize }: RouteStopProps) {
+  const pickup = stop === 'pickup';
+  const line = <View style={{ width: 2, height: padding / 2, backgroundColor: TEAL }} />;
+  const dot = (
+    <View
+      style={{
+        width: dotSize,
+        height: dotSize,
+        borderRadius: pickup ? dotSize / 2 : 0,
+        backgroundColor: TEAL,
+      }}
+    />
+  );
+  // The address text sits level with its marker.
+  const inset = padding / 2 - (LINE_HEIGHT - dotSize) / 2;
+  return (
+    <View
+      style={[
+        styles.routeRow,
+        { height: padding + dotSize, alignItems: pickup ? 'flex-end' : 'flex-start' },
+      ]}
+    >
+      <View style={[styles.marker, { width: dotSize }]}>
+        {pickup ? dot : line}
+        {pickup ? line : dot}
+      </View>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.address, pickup ? { marginBottom: inset } : { marginTop: inset }]}
+      >
+        {address ?? ''}
+      </Text>
     </View>
   );
 }
@@ -121,8 +143,7 @@ const styles = StyleSheet.create({
     }),
   },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  routeRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  atBottom: { alignItems: 'flex-end' },
+  routeRow: { flexDirection: 'row' },
   marker: { alignItems: 'center' },
   address: { flex: 1, marginLeft: 12, lineHeight: LINE_HEIGHT },
   fareRow: { marginVertical: 8 },
