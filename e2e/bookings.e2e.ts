@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
 import { BookingScreen } from './pages/BookingScreen';
+import { accessibilityProblems } from './support/accessibility';
 import { DoubleControl, startSignedIn } from './support/double';
 
 // The double's bookings travel on days counted from today, so the page keeps the real clock.
@@ -35,6 +36,7 @@ test.describe('bookings', () => {
     await expect(first).toContainText('Status: Confirmed');
     await expect(bookings.card('TC200102')).toContainText('£ 52.50 Card');
     await page.screenshot({ path: 'test-results/shots/bookings-upcoming.png' });
+    expect(await accessibilityProblems(page)).toEqual([]);
 
     await bookings.tab('COMPLETED').click();
     // Oldest first, as the back-end sends them; the one older than a year is not asked for.
@@ -48,6 +50,7 @@ test.describe('bookings', () => {
     await expect(bare).not.toContainText('£');
     await expect(page.getByText(/undefined|NaN/)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/shots/bookings-completed.png' });
+    expect(await accessibilityProblems(page)).toEqual([]);
 
     await bookings.requestReceipt('TC100087');
     await expect(
@@ -78,6 +81,7 @@ test.describe('bookings', () => {
     await bookings.openFromMenu();
     await expect(page.getByText('Bookings are resting')).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/bookings-error.png' });
+    expect(await accessibilityProblems(page)).toEqual([]);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(bookings.cards).toHaveCount(2);
     const lists = (await double.requests()).filter((r) => r.path === '/api/v1/Bookings');
@@ -93,6 +97,7 @@ test.describe('bookings', () => {
     await bookings.openFromMenu();
     await expect(page.getByText('To view bookings please, sign in')).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/bookings-guest.png' });
+    expect(await accessibilityProblems(page)).toEqual([]);
     await bookings.tab('COMPLETED').click();
     await expect(page.getByText('To view bookings please, sign in')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
