@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
 import { BookingScreen } from './pages/BookingScreen';
+import { SignInPage } from './pages/SignInPage';
 import { accessibilityProblems } from './support/accessibility';
 import { DoubleControl, startSignedIn } from './support/double';
 
@@ -88,7 +89,7 @@ test.describe('bookings', () => {
     expect(lists).toHaveLength(4);
   });
 
-  test('a guest sees the sign-in prompt under both tabs, and nothing is asked', async ({
+  test('a guest sees the prompt under both tabs, signs in from it and sees the lists', async ({
     page,
   }) => {
     await page.goto('/');
@@ -100,8 +101,17 @@ test.describe('bookings', () => {
     expect(await accessibilityProblems(page)).toEqual([]);
     await bookings.tab('COMPLETED').click();
     await expect(page.getByText('To view bookings please, sign in')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
-    const asked = (await double.requests()).filter((r) => r.path.startsWith('/api/v1/Bookings'));
-    expect(asked).toEqual([]);
+    const asked = async () =>
+      (await double.requests()).filter((r) => r.path.startsWith('/api/v1/Bookings'));
+    expect(await asked()).toEqual([]);
+
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await new SignInPage(page).signIn('ada@example.com', 'Corvane1');
+    await expect(bookings.cards).toHaveCount(3);
+    await bookings.tab('UPCOMING').click();
+    await expect(bookings.cards).toHaveCount(2);
+    const lists = await asked();
+    expect(lists).toHaveLength(2);
+    expect(lists[0]?.authorization).toMatch(/^Bearer double-token-/);
   });
 });

@@ -153,13 +153,23 @@ function logInRoute() {
   return route;
 }
 
-/** Signs Ada in through the account holder, as the sign-in page does, and waits for the record. */
+/** Signs Ada in through the account holder, away from any sign-in page, and waits for the record. */
 async function signInAsAda(app: RenderedApp, token: string) {
   app.backend.on('POST /api/v1/Customer/Login', { json: signInAnswer('ada@example.com', token) });
   await act(async () => {
     app.blocs.authBloc.add(new SignIn({ email: 'ada@example.com', password: 'Corvane1' }));
     await app.blocs.authBloc.idle();
   });
+}
+
+/** Signs Ada in on the sign-in page on top, which closes itself afterwards. */
+async function signInOnPage(app: RenderedApp, token: string) {
+  app.backend.on('POST /api/v1/Customer/Login', { json: signInAnswer('ada@example.com', token) });
+  fireEvent.changeText(await screen.findByLabelText('Email'), 'ada@example.com');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'Corvane1');
+  // The form's button, above the prompt's of the same name.
+  fireEvent.press(screen.getAllByRole('button', { name: 'Sign In' }).at(-1)!);
+  await waitFor(() => expect(stackNames()).toEqual(['Home', 'Booking']));
 }
 
 describe('the bookings of a signed-in customer', () => {
@@ -341,13 +351,7 @@ describe('a guest', () => {
     fireEvent.press(signIn);
     fireEvent.press(signIn);
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Booking', 'LogIn']));
-    await signInAsAda(app, 'token-from-login');
-    // The sign-in page hands the token back and closes itself.
-    await act(async () => {
-      const route = logInRoute();
-      completeResult(route.params as ResultParams, 'token-from-login');
-      leavePage(route.key);
-    });
+    await signInOnPage(app, 'token-from-login');
     expect(await screen.findByText('#TC200101')).toBeTruthy();
     expect(stackNames()).toEqual(['Home', 'Booking']);
     expect(listRequests(app.backend)).toEqual([
@@ -356,7 +360,7 @@ describe('a guest', () => {
     ]);
   });
 
-  test('a token handed back before any customer record loads the lists with it', async () => {
+  test('a token handed back before any customer record loads the lists once', async () => {
     const app = await openAsGuest(answerLists(defaultBackend(), [SOON], []));
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Booking', 'LogIn']));
@@ -381,8 +385,7 @@ describe('a guest', () => {
     // The menu's entry, after the prompt's button of the same name.
     fireEvent.press(screen.getAllByRole('button', { name: 'Sign In' }).at(-1)!);
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Booking', 'LogIn']));
-    await signInAsAda(app, 'token-menu');
-    await act(async () => leavePage(logInRoute().key));
+    await signInOnPage(app, 'token-menu');
     expect(await screen.findByText('#TC200101')).toBeTruthy();
     expect(listRequests(app.backend)).toEqual([
       'upcoming Bearer token-menu',

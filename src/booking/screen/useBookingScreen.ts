@@ -9,6 +9,7 @@ import { SNACKBAR_DURATION, snackbarStore } from '../../common/overlay/SnackbarS
 import { TEAL } from '../../main/AppTheme';
 import { returnToFirstPage } from '../../main/navigation/navigationRef';
 import { pushForResult } from '../../main/navigation/pushForResult';
+import { useNavigationLatch } from '../../main/navigation/useNavigationLatch';
 import {
   useBloc,
   useBlocListener,
@@ -99,15 +100,16 @@ export function useBookingScreen(): BookingScreenModel {
     if (token !== undefined) requestsTo(bookingBloc).loadOnce(token);
   });
 
-  const signingIn = useRef(false);
-  const signIn = useCallback(() => {
-    if (signingIn.current) return;
-    signingIn.current = true;
-    void pushForResult<string>('LogIn').then((token) => {
-      signingIn.current = false;
-      if (token !== undefined) requestsTo(bookingBloc).loadOnce(token);
-    });
-  }, [bookingBloc, requestsTo]);
+  const latch = useNavigationLatch();
+  const signIn = useCallback(
+    () =>
+      latch(() => {
+        void pushForResult<string>('LogIn').then((token) => {
+          if (token !== undefined) requestsTo(bookingBloc).loadOnce(token);
+        });
+      }),
+    [bookingBloc, latch, requestsTo],
+  );
 
   const builtWith = auth.userDetails?.bearerToken;
   const retry = useCallback(
