@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Text, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Button, Text, TouchableRipple } from 'react-native-paper';
 
 import { MenuPage } from '../../common/widget/MenuPage';
+import { RetryButton } from '../../common/widget/RetryButton';
 import { buttonContentStyle, TEAL } from '../../main/AppTheme';
 import type { ScreenProps } from '../../main/navigation/StackParams';
 import { BookingType } from '../model/BookingType';
@@ -58,16 +59,7 @@ function BookingBody({ model, tab }: { model: BookingScreenModel; tab: BookingTy
     return (
       <View style={styles.centred}>
         <Text style={styles.error}>{bookings.error}</Text>
-        <IconButton
-          icon="refresh"
-          mode="contained"
-          containerColor={TEAL}
-          iconColor="#FFFFFF"
-          size={28}
-          accessibilityLabel="Retry"
-          onPress={model.retry}
-          style={styles.retry}
-        />
+        <RetryButton onPress={model.retry} />
       </View>
     );
   }
@@ -105,5 +97,4 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   prompt: { margin: 8, textAlign: 'center' },
   error: { margin: 8, textAlign: 'center' },
-  retry: { width: 56, height: 56, borderRadius: 28 },
 });
