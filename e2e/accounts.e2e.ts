@@ -4,6 +4,7 @@ import { ActivationPage } from './pages/ActivationPage';
 import { ChangePasswordPage } from './pages/ChangePasswordPage';
 import { SignInPage } from './pages/SignInPage';
 import { SignUpPage } from './pages/SignUpPage';
+import { accessibilityProblems } from './support/accessibility';
 import { DoubleControl } from './support/double';
 
 const SHOTS = 'test-results/shots';
@@ -22,6 +23,7 @@ test.describe('accounts', () => {
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(page.getByText('Please complete this field')).toHaveCount(2);
     await page.screenshot({ path: `${SHOTS}/sign-in-errors.png` });
+    expect(await accessibilityProblems(page)).toEqual([]);
     await signIn.signIn('ada@example.com', 'Corvane1');
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
     const login = (await double.requests()).filter((r) => r.path === '/api/v1/Customer/Login');
@@ -39,6 +41,7 @@ test.describe('accounts', () => {
     await signIn.expectShown();
     await expect(page.getByRole('button', { name: 'Continue as guest' })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/sign-in-route.png` });
+    expect(await accessibilityProblems(page)).toEqual([]);
     await signIn.signIn('ada@example.com', 'Corvane1');
     await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: 'Open menu' }).click();
@@ -65,10 +68,12 @@ test.describe('accounts', () => {
     await page.getByTestId('change-password-password').fill('short');
     await page.getByRole('button', { name: 'Change password' }).click();
     await page.screenshot({ path: `${SHOTS}/change-password-errors.png` });
+    expect(await accessibilityProblems(page)).toEqual([]);
     await change.submit('ada@example.com', 'Corvane9');
     const activation = new ActivationPage(page);
     await activation.expectShown("Please enter password's confirm code from SMS");
     await page.screenshot({ path: `${SHOTS}/activation-password.png` });
+    expect(await accessibilityProblems(page)).toEqual([]);
     await activation.enterCode('1234');
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 
@@ -108,7 +113,8 @@ test.describe('accounts', () => {
     await signUp.expectShown();
     await page.getByRole('button', { name: 'Sign Up', exact: true }).last().click();
     await expect(page.getByText('Please complte this field')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/sign-up-errors.png`, fullPage: true });
+    await page.screenshot({ path: `${SHOTS}/sign-up-errors.png` });
+    expect(await accessibilityProblems(page)).toEqual([]);
     await signUp.submit({
       firstName: 'Zed',
       lastName: 'Quill',

@@ -80,7 +80,7 @@ export function TitleTextFormField({
         accessibilityLabel={
           secureTextEntry ? `Show ${name ?? 'password'}` : `Hide ${name ?? 'password'}`
         }
-        hitSlop={4}
+        style={styles.eye}
         testID={testID === undefined ? undefined : `${testID}-eye`}
       />
     );
@@ -135,4 +135,6 @@ export function TitleTextFormField({
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', marginBottom: 12 },
   title: { marginBottom: 6 },
+  // A 48 by 48 touch target around the 24 px eye.
+  eye: { margin: 0, width: 48, height: 48 },
 });
