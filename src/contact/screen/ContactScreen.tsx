@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleTextFormField } from '../../auth/widget/TitleTextFormField';
+import { BusyButton } from '../../common/widget/BusyButton';
 import { TopBar } from '../../common/widget/TopBar';
-import { buttonContentStyle } from '../../main/AppTheme';
 import { appSettings } from '../../platform/settings/AppSettings';
 import { useContactScreen } from './useContactScreen';
 
@@ -67,20 +67,14 @@ export function ContactScreen() {
           error={errors.message}
           testID="contact-message"
         />
-        <Button
-          mode="contained"
+        <BusyButton
+          label="Send message"
+          busy={isLoading}
+          busyLabel="Sending"
           onPress={send}
-          accessibilityLabel="Send message"
-          contentStyle={buttonContentStyle}
           style={styles.send}
           testID="contact-send"
-        >
-          {isLoading ? (
-            <ActivityIndicator size={20} color="#FFFFFF" accessibilityLabel="Sending" />
-          ) : (
-            'Send message'
-          )}
-        </Button>
+        />
       </ScrollView>
     </View>
   );

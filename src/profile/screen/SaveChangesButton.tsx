@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { buttonContentStyle } from '../../main/AppTheme';
+import { BusyButton } from '../../common/widget/BusyButton';
 
 export interface SaveChangesButtonProps {
   /** A save runs: a small white spinner in place of the text; the button stays live. */
@@ -12,19 +11,13 @@ export interface SaveChangesButtonProps {
 /** "SAVE CHANGES" of the profile and contact-preferences screens. */
 export function SaveChangesButton({ busy, onPress }: SaveChangesButtonProps) {
   return (
-    <Button
-      mode="contained"
+    <BusyButton
+      label="SAVE CHANGES"
+      busy={busy}
+      busyLabel="Saving"
       onPress={onPress}
-      accessibilityLabel="SAVE CHANGES"
-      contentStyle={buttonContentStyle}
       style={styles.button}
-    >
-      {busy ? (
-        <ActivityIndicator size={20} color="#FFFFFF" accessibilityLabel="Saving" />
-      ) : (
-        'SAVE CHANGES'
-      )}
-    </Button>
+    />
   );
 }
 
