@@ -31,6 +31,9 @@ export const buttonContentStyle = {
   minHeight: MIN_BUTTON_HEIGHT,
 } as const;
 
+/** Style for the text buttons of a dialog: a 48-high touch target. */
+export const dialogButtonContentStyle = { minWidth: 64, minHeight: 48 } as const;
+
 /** The navigator's colours: white pages under the teal bars. */
 export const navigationTheme: Theme = {
   ...DefaultTheme,

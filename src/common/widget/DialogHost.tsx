@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { dialogButtonContentStyle } from '../../main/AppTheme';
 import { dialogStore, type OpenDialog } from '../overlay/DialogStore';
 
 function subscribe(onChange: () => void): () => void {
@@ -46,7 +47,7 @@ export function DialogHost() {
                 mode={button.buttonColor === undefined ? 'text' : 'contained'}
                 buttonColor={button.buttonColor}
                 textColor={button.textColor}
-                contentStyle={styles.button}
+                contentStyle={dialogButtonContentStyle}
               >
                 {button.label}
               </Button>
@@ -59,6 +60,5 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 64, minHeight: 48 },
   centred: { textAlign: 'center' },
 });

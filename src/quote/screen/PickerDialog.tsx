@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { dialogButtonContentStyle } from '../../main/AppTheme';
 
 export interface PickerDialogProps {
   readonly onCancel: () => void;
@@ -26,10 +27,14 @@ export function PickerDialog({
       <Dialog visible onDismiss={onCancel} testID={testID}>
         <Dialog.Content>{children}</Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onCancel} contentStyle={styles.button}>
+          <Button onPress={onCancel} contentStyle={dialogButtonContentStyle}>
             Cancel
           </Button>
-          <Button onPress={onConfirm} disabled={confirmDisabled} contentStyle={styles.button}>
+          <Button
+            onPress={onConfirm}
+            disabled={confirmDisabled}
+            contentStyle={dialogButtonContentStyle}
+          >
             OK
           </Button>
         </Dialog.Actions>
@@ -37,7 +42,3 @@ export function PickerDialog({
     </Portal>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { minWidth: 64, minHeight: 48 },
-});

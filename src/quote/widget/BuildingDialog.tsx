@@ -13,6 +13,7 @@ import {
 import type { Address } from '../../address_api/model/Address';
 import type { AddressBloc } from '../../common/bloc/address_bloc/AddressBloc';
 import { ReQueryAddress } from '../../common/bloc/address_bloc/AddressEvent';
+import { dialogButtonContentStyle } from '../../main/AppTheme';
 import { useBlocState } from '../../platform/bloc/BlocHooks';
 
 const LABEL = 'Building name or number';
@@ -79,15 +80,15 @@ export function BuildingDialog({
           </HelperText>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onCancel} contentStyle={styles.button}>
+          <Button onPress={onCancel} contentStyle={dialogButtonContentStyle}>
             Cancel
           </Button>
           {isLoading ? (
-            <Button disabled accessibilityLabel="Ok" contentStyle={styles.button}>
+            <Button disabled accessibilityLabel="Ok" contentStyle={dialogButtonContentStyle}>
               <ActivityIndicator size={20} />
             </Button>
           ) : (
-            <Button onPress={submit} contentStyle={styles.button}>
+            <Button onPress={submit} contentStyle={dialogButtonContentStyle}>
               Ok
             </Button>
           )}
@@ -101,5 +102,4 @@ const styles = StyleSheet.create({
   dialog: { alignSelf: 'center' },
   title: { textAlign: 'center' },
   error: { color: '#D32F2F', fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  button: { minWidth: 64, minHeight: 48 },
 });
