@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { AddressScreen } from './pages/AddressScreen';
 import { QuoteScreen } from './pages/QuoteScreen';
+import { accessibilityProblems } from './support/accessibility';
 import { expectNoSecrets, watchConsole } from './support/consoleWatch';
 import { DoubleControl } from './support/double';
 
@@ -130,5 +131,30 @@ test.describe('journey', () => {
     await expect(page.getByRole('button', { name: 'More passengers' })).toBeVisible();
     await expect(page.getByTestId('details-next')).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/journey-to-passengers.png' });
+  });
+
+  test('every control of the journey pages has a name and a 48 by 48 target', async ({ page }) => {
+    const problems = async (where: string) =>
+      (await accessibilityProblems(page)).map((p) => `${where}: ${p.what} ${p.problem}`);
+    const found: string[] = [];
+    found.push(...(await problems('journey')));
+    await page.getByTestId('terminal-field').click();
+    found.push(...(await problems('terminal list')));
+    await page.getByRole('menuitem', { name: 'North Terminal' }).click();
+    await quote.pickupLine.click();
+    await page.waitForTimeout(300);
+    found.push(...(await problems('date picker')));
+    await page.getByTestId('date-dialog').getByRole('button', { name: 'OK' }).click();
+    await page.waitForTimeout(300);
+    found.push(...(await problems('time picker')));
+    await page.getByTestId('time-dialog').getByRole('button', { name: 'Cancel' }).click();
+    await quote.addressField.click();
+    await address.search('mill lane');
+    await expect(address.suggestion('Mill Lane, Ashbury, ZX4')).toBeVisible();
+    found.push(...(await problems('address')));
+    await address.suggestion('Mill Lane, Ashbury, ZX4').click();
+    await page.waitForTimeout(300);
+    found.push(...(await problems('building dialog')));
+    expect(found).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text, TextInput, useTheme } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { TopBar } from '../../common/widget/TopBar';
 import type { ScreenProps } from '../../main/navigation/StackParams';
@@ -66,18 +66,22 @@ export function AddressScreen({ route }: ScreenProps<'Address'>) {
       <Text variant="bodyMedium" style={[styles.caption, { color: theme.colors.onSurfaceVariant }]}>
         {isFromCorvane ? 'Destination Address' : 'Pickup Address'}
       </Text>
-      <TextInput
-        ref={input}
-        mode="outlined"
-        placeholder={hint}
-        accessibilityLabel={hint}
-        value={text}
-        onChangeText={changeText}
-        outlineStyle={styles.outline}
-        style={styles.field}
-        right={<TextInput.Icon icon="close" accessibilityLabel="Clear" onPress={clear} />}
-        testID="address-search"
-      />
+      <View>
+        <TextInput
+          ref={input}
+          mode="outlined"
+          placeholder={hint}
+          accessibilityLabel={hint}
+          value={text}
+          onChangeText={changeText}
+          outlineStyle={styles.outline}
+          style={styles.field}
+          contentStyle={styles.fieldText}
+          testID="address-search"
+        />
+        {/* Over the field's right end rather than inside it, for a full 48 by 48 target. */}
+        <IconButton icon="close" accessibilityLabel="Clear" onPress={clear} style={styles.clear} />
+      </View>
       <View style={styles.body}>{body}</View>
       {building !== undefined && (
         <BuildingDialog
@@ -97,6 +101,8 @@ const styles = StyleSheet.create({
   caption: { marginHorizontal: 16, marginTop: 16 },
   field: { marginHorizontal: 16, marginTop: 4 },
   outline: { borderRadius: 24 },
+  fieldText: { paddingRight: 48 },
+  clear: { position: 'absolute', right: 20, top: 10, width: 48, height: 48, margin: 0 },
   body: { flex: 1, marginTop: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   notFound: { fontWeight: 'bold', textAlign: 'center' },

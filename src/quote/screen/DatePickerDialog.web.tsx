@@ -49,6 +49,7 @@ export function DatePickerDialog({ request, onConfirm, onDismiss }: DatePickerDi
 }
 
 const inputStyle: CSSProperties = {
+  minHeight: 48,
   fontSize: 18,
   padding: 8,
   width: '100%',

@@ -221,10 +221,10 @@ describe('choosing a date and time', () => {
       exact: false,
     });
     const toggle = screen.getByRole('switch', { name: 'Return required' });
-    fireEvent(toggle, 'valueChange', false);
+    fireEvent.press(toggle);
     await pause(400); // the line's 200 ms fade
     expect(screen.queryByTestId('return-line')).toBeNull();
-    fireEvent(toggle, 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: 'Return required' }));
     expect(await screen.findByText('Select Return Date and Time')).toBeTruthy();
   });
 });
@@ -300,7 +300,7 @@ describe('GET QUOTE', () => {
 
   test('two quick taps open one page; coming back keeps the form and GET QUOTE works again', async () => {
     await readyJourney();
-    fireEvent(screen.getByRole('switch', { name: 'Return required' }), 'valueChange', false);
+    fireEvent.press(screen.getByRole('switch', { name: 'Return required' }));
     const button = getQuoteButton();
     fireEvent.press(button);
     fireEvent.press(button);
@@ -325,7 +325,7 @@ describe('clearing the form', () => {
     await chooseTime('return-line', new Date(2027, 0, 16, 9, 30));
     fireEvent.press(screen.getByRole('radio', { name: 'To Corvane' }));
     chooseTerminal('South Terminal');
-    fireEvent(screen.getByRole('switch', { name: 'Return required' }), 'valueChange', false);
+    fireEvent.press(screen.getByRole('switch', { name: 'Return required' }));
 
     await act(async () => {
       blocs.quoteBloc.add(new ResetQuote());
@@ -346,7 +346,7 @@ describe('clearing the form', () => {
     const { blocs } = await openJourney();
     await chooseAddress('12 high', '12 High Street, Ashbury, ZX4 7QP');
     await chooseTime('pickup-line', new Date(2027, 0, 15, 9, 30));
-    fireEvent(screen.getByRole('switch', { name: 'Return required' }), 'valueChange', false);
+    fireEvent.press(screen.getByRole('switch', { name: 'Return required' }));
     fireEvent.press(getQuoteButton());
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Details']));
     await act(async () => blocs.quoteBloc.idle());

@@ -1,18 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Icon,
-  RadioButton,
-  Surface,
-  Switch,
-  Text,
-  TouchableRipple,
-  useTheme,
-} from 'react-native-paper';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Icon, Surface, Switch, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { MenuPage } from '../../common/widget/MenuPage';
-import { buttonContentStyle } from '../../main/AppTheme';
+import { buttonContentStyle, TEAL } from '../../main/AppTheme';
 import { DatePickerDialog } from './DatePickerDialog';
 import { DatePickerField } from './DatePickerField';
 import { FadeInOut } from './FadeInOut';
@@ -21,6 +12,13 @@ import { TimePickerDialog } from './TimePickerDialog';
 import { useQuoteScreen } from './useQuoteScreen';
 
 const DIRECTIONS: readonly Direction[] = [FROM_CORVANE, TO_CORVANE];
+
+// The switch inside its row is a picture of the row's state. Phones leave it out of the
+// accessibility tree with the row; react-native-web ignores that, so there it is hidden itself.
+const DECORATION = Platform.select({
+  web: { 'aria-hidden': true },
+  default: { importantForAccessibility: 'no-hide-descendants' as const },
+});
 const TERMINAL_HINT = 'Choose North or South Teminal';
 
 /** The journey form, the home screen's body for a signed-in customer or a guest. */
@@ -36,22 +34,16 @@ export function QuoteScreen() {
   return (
     <MenuPage title="Quote">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <RadioButton.Group
-          value={form.direction}
-          onValueChange={(value) => quote.setDirection(value as Direction)}
-        >
+        <View accessibilityRole="radiogroup">
           {DIRECTIONS.map((direction) => (
-            <RadioButton.Item
+            <DirectionRow
               key={direction}
-              label={direction}
-              value={direction}
-              position="leading"
-              labelStyle={styles.radioLabel}
-              style={styles.radio}
-              accessibilityLabel={direction}
+              direction={direction}
+              selected={form.direction === direction}
+              onSelect={() => quote.setDirection(direction)}
             />
           ))}
-        </RadioButton.Group>
+        </View>
 
         <View>
           <TouchableRipple
@@ -120,16 +112,24 @@ export function QuoteScreen() {
           testID="pickup-line"
         />
 
-        <View style={styles.switchRow}>
-          <Text variant="bodyLarge" style={styles.lineText}>
-            Return required
-          </Text>
-          <Switch
-            value={form.returnRequired}
-            onValueChange={quote.setReturnRequired}
-            accessibilityLabel="Return required"
-          />
-        </View>
+        <TouchableRipple
+          onPress={() => quote.setReturnRequired(!form.returnRequired)}
+          accessibilityRole="switch"
+          accessibilityLabel="Return required"
+          accessibilityState={{ checked: form.returnRequired }}
+          aria-checked={form.returnRequired}
+          style={styles.switchRow}
+        >
+          <View style={styles.lineRow}>
+            <Text variant="bodyLarge" style={styles.lineText}>
+              Return required
+            </Text>
+            {/* Drawn only: the whole row is the switch. */}
+            <View pointerEvents="none" {...DECORATION}>
+              <Switch value={form.returnRequired} />
+            </View>
+          </View>
+        </TouchableRipple>
 
         <FadeInOut visible={form.returnRequired} durationMs={200}>
           <DatePickerField
@@ -170,10 +170,51 @@ export function QuoteScreen() {
   );
 }
 
+/** One direction: the whole row is the radio button. */
+function DirectionRow({
+  direction,
+  selected,
+  onSelect,
+}: {
+  direction: Direction;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  return (
+    <TouchableRipple
+      onPress={onSelect}
+      accessibilityRole="radio"
+      accessibilityLabel={direction}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      style={styles.radio}
+    >
+      <View style={styles.lineRow}>
+        <View style={[styles.ring, selected && styles.ringOn]}>
+          {selected && <View style={styles.dot} />}
+        </View>
+        <Text variant="bodyLarge">{direction}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
 const styles = StyleSheet.create({
   form: { padding: 16, gap: 12 },
-  radio: { minHeight: 48, paddingHorizontal: 0 },
-  radioLabel: { textAlign: 'left' },
+  radio: { minHeight: 48, justifyContent: 'center' },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#757575',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 8,
+    marginRight: 16,
+  },
+  ringOn: { borderColor: TEAL },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: TEAL },
   line: { minHeight: 48, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   lineRow: { flexDirection: 'row', alignItems: 'center' },
   lineText: { flex: 1 },
@@ -187,6 +228,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 12,
   },
-  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  switchRow: { minHeight: 48, justifyContent: 'center' },
   getQuote: { marginTop: 16, alignSelf: 'center' },
 });
