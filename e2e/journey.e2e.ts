@@ -32,6 +32,8 @@ test.describe('journey', () => {
     await expect(quote.getQuote).toBeDisabled();
     await page.screenshot({ path: 'test-results/shots/journey-empty.png' });
     await quote.addressField.click();
+    // The field takes the focus by itself, 600 ms after the page opens.
+    await expect(address.field).toBeFocused();
     await address.search('high st');
     await expect(address.suggestion('Rose House, High Street, Ashbury, ZX4 7QP')).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/address-suggestions.png' });
