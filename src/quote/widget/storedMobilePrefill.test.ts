@@ -1,3 +1,5 @@
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js/max';
+
 import { type CountryEntry, countryTable, flagEmoji } from './CountryTable';
 import { storedMobilePrefill } from './storedMobilePrefill';
 
@@ -11,6 +13,16 @@ describe('country table', () => {
       code: 'GB',
       dialCode: '+44',
     });
+  });
+
+  test('offers exactly the regions the validity check knows, with its dial codes', () => {
+    expect(countryTable.map((entry) => entry.code).sort()).toEqual([...getCountries()].sort());
+    for (const entry of countryTable) {
+      expect([entry.code, entry.dialCode]).toEqual([
+        entry.code,
+        `+${getCountryCallingCode(entry.code as Parameters<typeof getCountryCallingCode>[0])}`,
+      ]);
+    }
   });
 
   test('44 is the dial code of Guernsey, the Isle of Man and Jersey before the United Kingdom', () => {

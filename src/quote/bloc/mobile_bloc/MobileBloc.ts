@@ -1,4 +1,4 @@
-import { type CountryCode as RegionCode, parsePhoneNumberWithError } from 'libphonenumber-js/max';
+import type { CountryCode as RegionCode } from 'libphonenumber-js/max';
 
 import { Bloc } from '../../../platform/bloc/Bloc';
 import { Logger } from '../../../platform/log/Logger';
@@ -16,10 +16,12 @@ export const PHONE_NOT_VALID_TEXT = 'Phone number not valid';
 
 /**
  * Whether `number` (digits after the dial code, as typed) is a valid phone number for `region`.
- * A number that cannot be parsed is not valid.
+ * A number that cannot be parsed is not valid. The phone-number metadata loads on the first check,
+ * so it stays out of the start page's JavaScript.
  */
-function isValidPhoneNumber(number: string, region: string): boolean {
+async function isValidPhoneNumber(number: string, region: string): Promise<boolean> {
   try {
+    const { parsePhoneNumberWithError } = await import('libphonenumber-js/max');
     return parsePhoneNumberWithError(number, region as RegionCode).isValid();
   } catch (error) {
     Logger.debug(
@@ -51,11 +53,11 @@ export class MobileBloc extends Bloc<MobileEvent, MobileState> {
       emit(this.state.copyWith({ phoneNumber: event.phoneNumber }));
     });
 
-    this.on(ValidatePhoneNumber, (event, emit) => {
+    this.on(ValidatePhoneNumber, async (event, emit) => {
       const { countryCode, phoneNumber } = this.state;
       if (countryCode === undefined) return;
       const text = `${(countryCode.dialCode ?? '').replace(/\+/g, '')}${phoneNumber ?? ''}`;
-      const isValid = isValidPhoneNumber(text, countryCode.code ?? '');
+      const isValid = await isValidPhoneNumber(text, countryCode.code ?? '');
       if (isValid) {
         emit(new MobileState({ countryCode, phoneNumber }));
       } else {
