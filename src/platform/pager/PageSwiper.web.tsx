@@ -17,6 +17,8 @@ export function PageSwiper({
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const reported = useRef(initialPage);
+  // The page an arrow is scrolling to; the scroll positions on the way there are not reported.
+  const target = useRef<number | null>(null);
   const count = children.length;
 
   useImperativeHandle(
@@ -24,18 +26,27 @@ export function PageSwiper({
     () => ({
       setPage: (index) => {
         const page = Math.max(0, Math.min(count - 1, index));
+        if (width === 0 || page === reported.current) return;
+        // Reported at once, as the phones' pagers do, so a second tap counts from the new page.
+        reported.current = page;
+        target.current = page;
+        onPageSelected(page);
         scroller.current?.scrollTo({ x: page * width, animated: true });
       },
     }),
-    [count, width],
+    [count, width, onPageSelected],
   );
 
   const onScroll = ({ contentOffset }: NativeScrollEvent) => {
     if (width === 0) return;
     const page = Math.round(contentOffset.x / width);
     // Only a position on a page boundary counts: the scroll has come to rest there.
-    if (Math.abs(contentOffset.x - page * width) > 1 || page === reported.current) return;
-    if (page < 0 || page >= count) return;
+    if (Math.abs(contentOffset.x - page * width) > 1) return;
+    if (target.current !== null) {
+      if (page === target.current) target.current = null;
+      return;
+    }
+    if (page === reported.current || page < 0 || page >= count) return;
     reported.current = page;
     onPageSelected(page);
   };
