@@ -4,15 +4,8 @@ import { AddressScreen } from './pages/AddressScreen';
 import { QuoteScreen } from './pages/QuoteScreen';
 import { accessibilityProblems } from './support/accessibility';
 import { expectNoSecrets, watchConsole } from './support/consoleWatch';
+import { daysAhead } from './support/dates';
 import { DoubleControl } from './support/double';
-
-const DAY = 24 * 60 * 60 * 1000;
-
-/** A day ahead at a fixed time of day. */
-function daysAhead(days: number, hours: number, minutes: number): Date {
-  const day = new Date(Date.now() + days * DAY);
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
-}
 
 test.describe('journey', () => {
   let double: DoubleControl;

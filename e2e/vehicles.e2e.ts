@@ -6,15 +6,8 @@ import { FlightDetailsPage } from './pages/FlightDetailsPage';
 import { QuoteScreen } from './pages/QuoteScreen';
 import { VehicleListPage } from './pages/VehicleListPage';
 import { accessibilityProblems } from './support/accessibility';
+import { daysAhead } from './support/dates';
 import { DoubleControl } from './support/double';
-
-const DAY = 24 * 60 * 60 * 1000;
-
-/** A day ahead at a fixed time of day. */
-function daysAhead(days: number, hours: number, minutes: number): Date {
-  const day = new Date(Date.now() + days * DAY);
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
-}
 
 const ADDRESS = '12 High Street, Ashbury, ZX4 7QP';
 
