@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { type WireValue } from '../../../server/wireJson';
 import { real } from '../../../server/wireJson';
@@ -160,6 +161,14 @@ async function signInAsAda(app: RenderedApp, token: string) {
     app.blocs.authBloc.add(new SignIn({ email: 'ada@example.com', password: 'Corvane1' }));
     await app.blocs.authBloc.idle();
   });
+}
+
+/**
+ * Presses controls that push a page whose code may not have loaded yet; inside an async act, so
+ * React shows the page once its code arrives.
+ */
+async function pressToOpen(...buttons: ReactTestInstance[]) {
+  await act(async () => buttons.forEach((button) => fireEvent.press(button)));
 }
 
 /** Signs Ada in on the sign-in page on top, which closes itself afterwards. */
@@ -337,7 +346,7 @@ describe('"Auth error"', () => {
 describe('a guest', () => {
   test('sees the prompt and nothing is asked; backing out of the sign-in page loads nothing', async () => {
     const app = await openAsGuest(answerLists(defaultBackend(), [SOON], []));
-    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await pressToOpen(screen.getByRole('button', { name: 'Sign In' }));
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Booking', 'LogIn']));
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Booking']));
@@ -348,8 +357,7 @@ describe('a guest', () => {
   test('signs in from the prompt: the lists load once, with the token handed back', async () => {
     const app = await openAsGuest(answerLists(defaultBackend(), [SOON], []));
     const signIn = screen.getByRole('button', { name: 'Sign In' });
-    fireEvent.press(signIn);
-    fireEvent.press(signIn);
+    await pressToOpen(signIn, signIn);
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Booking', 'LogIn']));
     await signInOnPage(app, 'token-from-login');
     expect(await screen.findByText('#TC200101')).toBeTruthy();
@@ -362,7 +370,7 @@ describe('a guest', () => {
 
   test('a token handed back before any customer record loads the lists once', async () => {
     const app = await openAsGuest(answerLists(defaultBackend(), [SOON], []));
-    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await pressToOpen(screen.getByRole('button', { name: 'Sign In' }));
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Booking', 'LogIn']));
     await act(async () => {
       const route = logInRoute();
@@ -378,12 +386,34 @@ describe('a guest', () => {
     ]);
   });
 
+  test('a customer who backs out of the activation still gets the lists, once', async () => {
+    const app = await openAsGuest(answerLists(defaultBackend(), [SOON], []));
+    app.backend.on('POST /api/v1/Customer/Login', {
+      json: signInAnswer('nia@example.com', 'token-nia'),
+    });
+    await pressToOpen(screen.getByRole('button', { name: 'Sign In' }));
+    fireEvent.changeText(await screen.findByLabelText('Email'), 'nia@example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Corvane1');
+    // The activation page opens first.
+    await pressToOpen(screen.getAllByRole('button', { name: 'Sign In' }).at(-1)!);
+    await screen.findByLabelText('SMS code');
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Booking', 'LogIn']));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'Booking']));
+    expect(await screen.findByText('#TC200101')).toBeTruthy();
+    expect(listRequests(app.backend)).toEqual([
+      'upcoming Bearer token-nia',
+      'completed Bearer token-nia',
+    ]);
+  });
+
   test('signs in through the side menu, whose result is not used: the lists load', async () => {
     const app = await openAsGuest(answerLists(defaultBackend(), [SOON], []));
     fireEvent.press(screen.getAllByRole('button', { name: 'Open menu' }).at(-1)!);
     await screen.findByRole('button', { name: 'New Quote' });
     // The menu's entry, after the prompt's button of the same name.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Sign In' }).at(-1)!);
+    await pressToOpen(screen.getAllByRole('button', { name: 'Sign In' }).at(-1)!);
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Booking', 'LogIn']));
     await signInOnPage(app, 'token-menu');
     expect(await screen.findByText('#TC200101')).toBeTruthy();
