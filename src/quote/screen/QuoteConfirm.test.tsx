@@ -176,7 +176,8 @@ describe('QuoteConfirm', () => {
     });
 
     test('all good: the untrimmed texts and the dial code with the number are stored, then payment opens', async () => {
-      const { blocs } = await openConfirm();
+      const app = await openConfirm();
+      const { blocs } = app;
       fill(good);
       proceed();
       proceed();
@@ -188,6 +189,17 @@ describe('QuoteConfirm', () => {
         email: 'grace_h+tc@my-mail.com ',
         notes: ' Carrying skis ',
         returnNotes: '',
+      });
+      // The payment page starts from what was stored.
+      const { backend } = app;
+      await waitFor(() =>
+        expect(backend.requests('POST /api/v1/Payment/CreatePaymentRequest')).toHaveLength(1),
+      );
+      expect(
+        Object.fromEntries(backend.requests('POST /api/v1/Payment/CreatePaymentRequest')[0]!.form),
+      ).toMatchObject({
+        CustomerMobile: '+447911 123456',
+        CustomerEmail: 'grace_h+tc@my-mail.com ',
       });
     });
 

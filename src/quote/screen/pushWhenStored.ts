@@ -3,7 +3,7 @@ import { type NavigationProp, StackActions } from '@react-navigation/native';
 import type { StackParams } from '../../main/navigation/StackParams';
 import type { QuoteBloc } from '../bloc/quote_bloc/QuoteBloc';
 
-type NextPage = 'Details' | 'QuoteSelectCar' | 'FlightDetails' | 'QuoteConfirm';
+type NextPage = 'Details' | 'QuoteSelectCar' | 'FlightDetails' | 'QuoteConfirm' | 'Payment';
 
 /**
  * Pushes the next page of the booking road once the quote holder has handled what this page just

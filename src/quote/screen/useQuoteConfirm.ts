@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { AuthBloc } from '../../auth/bloc/AuthBloc';
@@ -33,6 +33,7 @@ import { ContactDetails } from '../model/ContactDetails';
 import type { QuoteDetails } from '../model/QuoteDetails';
 import { mobileValidator } from '../widget/MobilePicker';
 import { journeyEnds } from './JourneyEnds';
+import { pushWhenStored } from './pushWhenStored';
 
 export type ContactField = 'name' | 'mobile' | 'email';
 
@@ -163,7 +164,7 @@ export function useQuoteConfirm(): QuoteConfirmModel {
               }),
             ),
           );
-          navigation.dispatch(StackActions.push('Payment'));
+          pushWhenStored(quoteBloc, navigation, 'Payment');
         }),
       ),
     );

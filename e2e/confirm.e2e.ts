@@ -1,0 +1,102 @@
+import { expect, test } from '@playwright/test';
+
+import { PaymentScreen } from './pages/PaymentScreen';
+import { QuoteConfirmPage } from './pages/QuoteConfirmPage';
+import { accessibilityProblems } from './support/accessibility';
+import { DoubleControl } from './support/double';
+import { openConfirmAsGuest, quoteFromDouble } from './support/quote';
+
+const APPLY_CODE = '/api/v1/Promotion/ApplyCode';
+
+/** "£" and two decimals, as the summary card writes a fare. */
+const pounds = (value: number) => `£${value.toFixed(2)}`;
+
+test.describe('quote confirmation', () => {
+  let double: DoubleControl;
+  test.beforeEach(async ({ request }) => {
+    double = new DoubleControl(request);
+    await double.reset();
+  });
+
+  test('a guest applies a rejected and then a valid offer code, fills the form and proceeds to payment', async ({
+    page,
+    request,
+  }) => {
+    const confirm = new QuoteConfirmPage(page);
+    const quote = await quoteFromDouble(request);
+    const single = quote.fares?.single ?? 0;
+    await openConfirmAsGuest(page, { ...quote, contact: undefined });
+    await confirm.isShown();
+    await expect(confirm.summary.getByText(`Fare: ${pounds(single)}`)).toBeVisible();
+    await expect(confirm.name).toHaveValue('');
+    await expect(confirm.mobile).toHaveValue('');
+    await expect(confirm.countryCode).toContainText('+44');
+    await page.screenshot({ path: 'test-results/shots/quote-confirm.png' });
+    expect(await accessibilityProblems(page)).toEqual([]);
+
+    await confirm.applyCode('EXPIRED');
+    await expect(page.getByText('Sorry, this offer code has expired')).toBeVisible();
+    await expect(confirm.summary.getByText(`Fare: ${pounds(single)}`)).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/quote-confirm-rejected-code.png' });
+
+    await confirm.applyCode('SAVE10');
+    await expect(page.getByText('10% off your journey')).toBeVisible();
+    await expect(confirm.offerCode).toHaveCount(0);
+    await expect(confirm.summary.getByText(`Fare: ${pounds(single * 0.9)}`)).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/quote-confirm-offer.png' });
+    const checks = (await double.requests()).filter((r) => r.path === APPLY_CODE);
+    expect(checks.map((r) => r.form)).toEqual([
+      [
+        ['OfferCode', 'EXPIRED'],
+        ['QuoteGuid', quote.quoteGuid],
+      ],
+      [
+        ['OfferCode', 'SAVE10'],
+        ['QuoteGuid', quote.quoteGuid],
+      ],
+    ]);
+
+    await confirm.name.fill('Grace Hopper');
+    await confirm.mobile.fill('7911123456');
+    await confirm.email.fill('grace@example.com');
+    await confirm.notes.fill('Two large cases');
+    await confirm.proceed.click();
+    const payment = new PaymentScreen(page);
+    await expect(payment.service.getByText('Card payment')).toBeVisible();
+    const created = (await double.requests()).filter(
+      (r) => r.path === '/api/v1/Payment/CreatePaymentRequest',
+    );
+    expect(created).toHaveLength(1);
+  });
+
+  test('the form shows its messages; the number can be for another country', async ({
+    page,
+    request,
+  }) => {
+    const confirm = new QuoteConfirmPage(page);
+    await openConfirmAsGuest(page, { ...(await quoteFromDouble(request)), contact: undefined });
+    await confirm.isShown();
+    await confirm.mobile.fill('12');
+    await confirm.email.fill('grace@example');
+    await confirm.proceed.click();
+    await expect(page.getByText('Phone number not valid')).toBeVisible();
+    await expect(page.getByText('Please enter valid email')).toBeVisible();
+    await expect(page.getByText('Please complete this field')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shots/quote-confirm-messages.png' });
+
+    await confirm.countryCode.click();
+    await expect(page.getByRole('button', { name: 'United States +1', exact: true })).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/shots/country-code-list.png' });
+    expect(await accessibilityProblems(page)).toEqual([]);
+    await page.getByRole('button', { name: 'United States +1', exact: true }).click();
+    await expect(confirm.countryCode).toContainText('+1');
+    await expect(confirm.mobile).toHaveValue('12');
+
+    await confirm.name.fill('Grace Hopper');
+    await confirm.mobile.fill('2025550123');
+    await confirm.email.fill('grace@example.com');
+    await confirm.proceed.click();
+    await expect(new PaymentScreen(page).service.getByText('Card payment')).toBeVisible();
+  });
+});
