@@ -1,9 +1,12 @@
 import { expect, test } from '@playwright/test';
 
+import { AddressScreen } from './pages/AddressScreen';
 import { PaymentScreen } from './pages/PaymentScreen';
 import { QuoteConfirmPage } from './pages/QuoteConfirmPage';
+import { QuoteScreen } from './pages/QuoteScreen';
 import { accessibilityProblems } from './support/accessibility';
 import { DoubleControl } from './support/double';
+import { daysAhead } from './support/dates';
 import { openConfirmAsGuest, quoteFromDouble } from './support/quote';
 
 const APPLY_CODE = '/api/v1/Promotion/ApplyCode';
@@ -98,5 +101,52 @@ test.describe('quote confirmation', () => {
     await confirm.email.fill('grace@example.com');
     await confirm.proceed.click();
     await expect(new PaymentScreen(page).service.getByText('Card payment')).toBeVisible();
+  });
+
+  test('the road from the journey: a guest to the airport without a return reaches the confirmation, applies "SAVE10" and pays', async ({
+    page,
+  }) => {
+    const journey = new QuoteScreen(page);
+    const address = new AddressScreen(page);
+    const confirm = new QuoteConfirmPage(page);
+    await journey.openAsGuest();
+    await journey.chooseDirection('To Corvane');
+    await journey.chooseTerminal('South Terminal');
+    await journey.addressField.click();
+    await address.search('rose');
+    await address.suggestion('Rose House, High Street, Ashbury, ZX4 7QP').click();
+    await journey.chooseTime('pickup', daysAhead(2, 9, 45));
+    await journey.getQuote.click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByTestId('details-next').click();
+    await page.getByRole('button', { name: 'SELECT Saloon' }).click();
+
+    await confirm.isShown();
+    await expect(
+      confirm.summary.getByText('From: Rose House, High Street, Ashbury, ZX4 7QP'),
+    ).toBeVisible();
+    await expect(confirm.summary.getByText('Vehicle: Saloon')).toBeVisible();
+    const fare = confirm.summary.getByText(/^Fare: £\d+\.\d{2}$/);
+    const before = Number((await fare.innerText()).replace('Fare: £', ''));
+    await expect(page.getByTestId('return-notes')).toHaveCount(0);
+    await confirm.applyCode('SAVE10');
+    await expect(page.getByText('10% off your journey')).toBeVisible();
+    await expect(fare).toHaveText(`Fare: ${pounds(before - (before * 10) / 100)}`);
+    await page.screenshot({ path: 'test-results/shots/quote-confirm-from-journey.png' });
+
+    await confirm.name.fill('Grace Hopper');
+    await confirm.mobile.fill('7911123456');
+    await confirm.email.fill('grace@example.com');
+    await confirm.proceed.click();
+    await confirm.proceed.click({ timeout: 1000 }).catch(() => undefined);
+    await expect(new PaymentScreen(page).service.getByText('Card payment')).toBeVisible();
+    const created = (await double.requests()).filter(
+      (r) => r.path === '/api/v1/Payment/CreatePaymentRequest',
+    );
+    expect(created).toHaveLength(1);
+    expect(Object.fromEntries(created[0]?.form ?? [])).toMatchObject({
+      CustomerMobile: '+447911123456',
+      CustomerEmail: 'grace@example.com',
+    });
   });
 });

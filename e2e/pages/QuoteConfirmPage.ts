@@ -13,7 +13,7 @@ export class QuoteConfirmPage {
   readonly proceed: Locator;
 
   constructor(private readonly page: Page) {
-    this.summary = page.getByTestId('journey-details');
+    this.summary = page.getByTestId('quote-confirm').getByTestId('journey-details');
     // By test ID: the pages below stay in the document on the web.
     this.offerCode = page.getByTestId('offer-code');
     this.apply = page.getByRole('button', { name: 'Apply' });
