@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test';
 
 import { AddressScreen } from './pages/AddressScreen';
+import { DetailsPage } from './pages/DetailsPage';
 import { PaymentScreen } from './pages/PaymentScreen';
 import { QuoteConfirmPage } from './pages/QuoteConfirmPage';
 import { QuoteScreen } from './pages/QuoteScreen';
+import { VehicleListPage } from './pages/VehicleListPage';
 import { accessibilityProblems } from './support/accessibility';
 import { DoubleControl } from './support/double';
 import { daysAhead } from './support/dates';
@@ -118,8 +120,8 @@ test.describe('quote confirmation', () => {
     await journey.chooseTime('pickup', daysAhead(2, 9, 45));
     await journey.getQuote.click();
     await page.getByRole('button', { name: 'Yes' }).click();
-    await page.getByTestId('details-next').click();
-    await page.getByRole('button', { name: 'SELECT Saloon' }).click();
+    await new DetailsPage(page).next();
+    await new VehicleListPage(page).select('Saloon');
 
     await confirm.isShown();
     await expect(
