@@ -9,7 +9,7 @@ import { VehicleListPage } from './pages/VehicleListPage';
 import { accessibilityProblems } from './support/accessibility';
 import { DoubleControl } from './support/double';
 import { daysAhead } from './support/dates';
-import { openConfirmAsGuest, quoteFromDouble } from './support/quote';
+import { openQuoteConfirmAsGuest, quoteFromDouble } from './support/quote';
 
 const APPLY_CODE = '/api/v1/Promotion/ApplyCode';
 
@@ -30,7 +30,7 @@ test.describe('quote confirmation', () => {
     const confirm = new QuoteConfirmPage(page);
     const quote = await quoteFromDouble(request);
     const single = quote.fares?.single ?? 0;
-    await openConfirmAsGuest(page, { ...quote, contact: undefined });
+    await openQuoteConfirmAsGuest(page, quote);
     await confirm.isShown();
     await expect(confirm.summary.getByText(`Fare: ${pounds(single)}`)).toBeVisible();
     await expect(confirm.name).toHaveValue('');
@@ -79,7 +79,7 @@ test.describe('quote confirmation', () => {
     request,
   }) => {
     const confirm = new QuoteConfirmPage(page);
-    await openConfirmAsGuest(page, { ...(await quoteFromDouble(request)), contact: undefined });
+    await openQuoteConfirmAsGuest(page, await quoteFromDouble(request));
     await confirm.isShown();
     await confirm.mobile.fill('12');
     await confirm.email.fill('grace@example');

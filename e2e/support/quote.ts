@@ -83,25 +83,3 @@ export async function openPaymentAsGuest(page: Page, fill: QuoteFill): Promise<v
   await page.getByText('Continue as guest').click();
   await viaHooks(page, fill, ['QuoteConfirm', 'Payment']);
 }
-
-/**
- * A guest on the quote confirmation page, the quote holder filled through the test build's hooks
- * (the earlier quote pages are driven by their own tests).
- */
-export async function openConfirmAsGuest(page: Page, fill: QuoteFill): Promise<void> {
-  await page.goto('/');
-  await page.getByText('Continue as guest').click();
-  await page.evaluate(async (quote) => {
-    const hooks = (
-      globalThis as {
-        __tavrelTestHooks?: {
-          fillQuote(fill: object): Promise<void>;
-          openPage(name: string): void;
-        };
-      }
-    ).__tavrelTestHooks;
-    if (hooks === undefined) throw new Error('This build has no test hooks');
-    await hooks.fillQuote(quote);
-    hooks.openPage('QuoteConfirm');
-  }, fill);
-}
