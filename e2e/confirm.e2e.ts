@@ -74,13 +74,28 @@ test.describe('quote confirmation', () => {
     expect(created).toHaveLength(1);
   });
 
-  test('the form shows its messages; the number can be for another country', async ({
+  test('a failed offer check shows its dialog; the form shows its messages; the number can be for another country', async ({
     page,
     request,
   }) => {
     const confirm = new QuoteConfirmPage(page);
+    await double.fault({
+      route: 'POST /api/v1/Promotion/ApplyCode',
+      status: 500,
+      body: '{"DisplayError":"Offers are resting"}',
+      times: 1,
+    });
     await openQuoteConfirmAsGuest(page, await quoteFromDouble(request));
     await confirm.isShown();
+    await confirm.applyCode('SAVE10');
+    const dialogTitle = page.getByRole('heading', { name: 'Offers are resting' });
+    await expect(dialogTitle).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/shots/quote-confirm-offer-failed.png' });
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialogTitle).toHaveCount(0);
+    await expect(confirm.offerCode).toHaveValue('SAVE10');
+
     await confirm.mobile.fill('12');
     await confirm.email.fill('grace@example');
     await confirm.proceed.click();
