@@ -27,13 +27,14 @@ export function TopBar({
   transparent = false,
 }: TopBarProps) {
   const insets = useSafeAreaInsets();
+  const controls = (onBack === undefined ? 0 : 1) + (onMenu === undefined ? 0 : 1);
   return (
     <View
       style={[styles.bar, { paddingTop: insets.top }, transparent && styles.transparent]}
       accessibilityRole="header"
     >
       <View style={styles.row}>
-        <View style={styles.side}>
+        <View style={[styles.side, { minWidth: CONTROL_SIZE * controls }]}>
           {onBack !== undefined && (
             <IconButton
               icon="arrow-left"
@@ -83,15 +84,18 @@ export function TopBar({
   );
 }
 
+/** The back arrow and the menu button, each a 48 by 48 touch target. */
+const CONTROL_SIZE = 48;
+
 const styles = StyleSheet.create({
   bar: { backgroundColor: TEAL, elevation: 4 },
   transparent: { backgroundColor: 'transparent', elevation: 0 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   // The sides keep room for their controls, so a long title shrinks instead of running under them.
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 48 },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: CONTROL_SIZE },
   end: { justifyContent: 'flex-end' },
   withLogo: { minWidth: 93 },
-  control: { width: 48, height: 48, margin: 0 },
+  control: { width: CONTROL_SIZE, height: CONTROL_SIZE, margin: 0 },
   title: { color: '#FFFFFF', textAlign: 'center', flexShrink: 1 },
   logo: { width: 85, height: 30, margin: 4 },
 });
