@@ -23,6 +23,7 @@ export default defineConfig({
   use: {
     baseURL: origin,
     viewport: { width: 390, height: 844 },
+    screenshot: 'only-on-failure',
     locale: 'en-US',
     launchOptions: {
       executablePath,

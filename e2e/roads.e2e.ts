@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { BookingScreen } from './pages/BookingScreen';
 import { ConfirmScreen } from './pages/ConfirmScreen';
 import { DeclineScreen } from './pages/DeclineScreen';
 import { PaymentScreen } from './pages/PaymentScreen';
@@ -172,5 +173,49 @@ test.describe('roads through the app', () => {
     expect(bookings).toHaveLength(1);
     expect(bookings[0]!.map(([name]) => name)).toEqual(BOOKING_FIELDS);
     expect(field(bookings[0]!, 'Fare')).toBe('52.5');
+  });
+
+  test('5. a signed-in customer books, finds the booking in the list and asks for its receipt', async ({
+    page,
+  }) => {
+    const token = await startSignedIn(page, double, 'ada@example.com');
+    secrets.push(token);
+    await page.goto('/');
+    await enterJourney(page, {
+      direction: 'To Corvane',
+      terminal: 'South Terminal',
+      search: 'rose',
+      address: 'Rose House, High Street, Ashbury, ZX4 7QP',
+      pickup: daysAhead(5, 8, 20),
+    });
+    await chooseVehicle(page, 'Saloon');
+    await page.getByRole('button', { name: 'PROCEED TO ONLINE PAYMENT' }).click();
+    await new PaymentScreen(page).pay();
+    const confirm = new ConfirmScreen(page);
+    await expect(confirm.anyReference).toBeVisible();
+    const reference = ((await confirm.anyReference.textContent()) ?? '').replace(
+      'Booking Reference: ',
+      '',
+    );
+
+    await confirm.viewBookings.click();
+    const bookings = new BookingScreen(page);
+    await expect(bookings.card(reference)).toBeVisible();
+    await bookings.requestReceipt(reference);
+    await expect(
+      page.getByText(/^The receipt for booking .* has been sent to ada@example.com$/),
+    ).toBeVisible();
+
+    const [payment] = await recorded(CREATE);
+    expect(field(payment!, 'PaymentAmountPence')).toBe('4500');
+    const [booking] = await recorded(BOOK);
+    expect(booking!.map(([name]) => name)).toEqual(BOOKING_FIELDS);
+    const receipts = (await double.requests()).filter((r) =>
+      r.path.startsWith('/api/v1/Bookings/Receipt/'),
+    );
+    expect(receipts.map((r) => r.authorization)).toEqual([`Bearer ${token}`]);
+    expect(receipts[0]!.path).toMatch(
+      /^\/api\/v1\/Bookings\/Receipt\/b00c1e91-0000-4000-8000-[0-9a-f]{12}$/,
+    );
   });
 });

@@ -32,15 +32,12 @@ export async function enterJourney(page: Page, journey: Journey): Promise<void> 
   await address.suggestion(journey.address).click();
   await expect(quote.addressField).toHaveText(journey.address);
   await quote.chooseTime('pickup', journey.pickup);
-  // The return switch starts in its own position; set it to what the journey needs.
-  const wantsReturn = journey.back !== undefined;
-  if ((await quote.returnLine.count()) > 0 !== wantsReturn) await quote.returnSwitch.click();
+  // "Return required" starts on: a one-way traveller leaves the return time empty and answers
+  // the one-way question with "Yes".
+  if ((await quote.returnLine.count()) === 0) await quote.returnSwitch.click();
   if (journey.back !== undefined) await quote.chooseTime('return', journey.back);
   await quote.getQuote.click();
-  if (journey.back === undefined) {
-    // The one-way question: "Yes" books a single trip.
-    await page.getByRole('button', { name: 'Yes' }).click();
-  }
+  if (journey.back === undefined) await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('details-next')).toBeVisible();
 }
 

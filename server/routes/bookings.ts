@@ -1,4 +1,5 @@
 import { doubleToday } from '../doubleClock';
+import { bookingLedgerFor } from '../fixtures/bookingLedger';
 import { bookingJson, localDate, seededBookings, travelTimeOf } from '../fixtures/bookings';
 import { ACCESS_DENIED, customerDirectoryFor } from '../fixtures/customers';
 import { displayError, json, type Router } from '../Router';
@@ -11,6 +12,7 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** GET /api/v1/Bookings?fromDate=&toDate= and GET /api/v1/Bookings/Receipt/<booking GUID>. */
 export function registerBookingRoutes(router: Router): void {
   const directory = customerDirectoryFor(router);
+  const ledger = bookingLedgerFor(router);
 
   router.get('/api/v1/Bookings', (request) => {
     const customer = directory.byBearerToken(request);
@@ -21,9 +23,14 @@ export function registerBookingRoutes(router: Router): void {
       return displayError(400, 'fromDate and toDate must be dates (yyyy-MM-dd)');
     }
     const today = doubleToday();
-    const inRange = seededBookings
-      .filter((booking) => booking.customerGuid === customer.customerGuid)
-      .map((booking) => ({ booking, travelTime: travelTimeOf(booking, today) }))
+    const inRange = [
+      ...seededBookings
+        .filter((booking) => booking.customerGuid === customer.customerGuid)
+        .map((booking) => ({ booking, travelTime: travelTimeOf(booking, today) })),
+      ...ledger
+        .forCustomer(customer.customerGuid)
+        .map((booking) => ({ booking, travelTime: booking.travelTime })),
+    ]
       .filter(({ travelTime }) => {
         const day = localDate(travelTime);
         return day >= fromDate && day <= toDate;
@@ -37,7 +44,7 @@ export function registerBookingRoutes(router: Router): void {
   router.getPrefix('/api/v1/Bookings/Receipt/', (request) => {
     const customer = directory.byBearerToken(request);
     if (customer === undefined) return ACCESS_DENIED;
-    const booking = seededBookings.find(
+    const booking = [...seededBookings, ...ledger.forCustomer(customer.customerGuid)].find(
       (candidate) =>
         candidate.bookingGuid === request.rest.toLowerCase() &&
         candidate.customerGuid === customer.customerGuid,

@@ -11,6 +11,8 @@ import {
   VEHICLE_PICTURE_PATH,
   vehicleOffers,
 } from '../fixtures/quote';
+import { bookingLedgerFor, localMoment } from '../fixtures/bookingLedger';
+import { customerDirectoryFor } from '../fixtures/customers';
 import { vehiclePicture } from '../fixtures/quotePicture';
 import {
   displayError,
@@ -36,6 +38,8 @@ interface IssuedQuote {
   readonly returnTime?: string;
   readonly pickupAddress: string;
   readonly destinationAddress: string;
+  /** The signed-in customer who asked for the quote (its bearer token named one). */
+  readonly customerGuid?: string;
 }
 
 const pictures = new Map(
@@ -76,6 +80,8 @@ const travelDate = (sent: string): string => sent.replace(/\.\d+$/, '');
  */
 export function registerQuoteRoutes(router: Router): void {
   const quotes = new Map<string, IssuedQuote>();
+  const customers = customerDirectoryFor(router);
+  const ledger = bookingLedgerFor(router);
   const bookingsByOrder = new Map<string, WireValue>();
   let issued = 0;
   router.onReset(() => {
@@ -117,6 +123,7 @@ export function registerQuoteRoutes(router: Router): void {
 
     issued += 1;
     const quoteGuid = guid('9a0be7e0', issued);
+    const customer = customers.byBearerToken(request);
     const offers = vehicleOffers.filter(
       (offer) => offer.maxPassengers >= passengers && offer.maxLuggage >= luggage,
     );
@@ -150,6 +157,7 @@ export function registerQuoteRoutes(router: Router): void {
       ...(hasReturn ? { returnTime } : {}),
       pickupAddress: values.get('AddressPickup') ?? '',
       destinationAddress: values.get('AddressDestination') ?? '',
+      ...(customer === undefined ? {} : { customerGuid: customer.customerGuid }),
     });
     return json({
       Quote: {
@@ -254,6 +262,37 @@ export function registerQuoteRoutes(router: Router): void {
       PaymentInfo: `Paid by card: £${total.toFixed(2)}`,
     };
     bookingsByOrder.set(orderNumber, answer);
+    if (quote.customerGuid !== undefined) {
+      const made = (
+        leg: number,
+        travelTime: string,
+        fareOfLeg: number,
+        pickup: string,
+        to: string,
+      ) =>
+        ledger.add({
+          bookingGuid: guid('b00c1e91', issued * 10 + leg),
+          customerGuid: quote.customerGuid ?? '',
+          bookingReference: `TC${String(100000 + issued * 10 + leg)}`,
+          daysFromToday: 0,
+          travelTime: localMoment(travelDate(travelTime)),
+          time: '',
+          flightNumber: leg === 1 ? flightNumber : returnFlightNumber,
+          meetGreetBooked: leg === 1 ? meetGreet && !meetOnReturn : meetOnReturn,
+          fare: fareOfLeg,
+          passengers: quote.passengers,
+          luggage: quote.luggage,
+          vehicle: vehicle.category,
+          pickup,
+          destination: to,
+          notes: formValue(request, leg === 1 ? 'BookingNotes' : 'ReturnBookingNotes') ?? '',
+          status: 'Confirmed',
+        });
+      made(1, quote.pickupTime, fare, quote.pickupAddress, quote.destinationAddress);
+      if (returnFare !== undefined && quote.returnTime !== undefined) {
+        made(2, quote.returnTime, returnFare, quote.destinationAddress, quote.pickupAddress);
+      }
+    }
     return json(answer);
   });
 
