@@ -5,7 +5,7 @@ import { ConfirmScreen } from './pages/ConfirmScreen';
 import { DeclineScreen } from './pages/DeclineScreen';
 import { PaymentScreen } from './pages/PaymentScreen';
 import { SignInPage } from './pages/SignInPage';
-import { expectNoSecrets, watchConsole } from './support/consoleWatch';
+import { expectNoSecrets, quietDevelopmentSockets, watchConsole } from './support/consoleWatch';
 import { DoubleControl, startSignedIn } from './support/double';
 import {
   BOOKING_FIELDS,
@@ -29,6 +29,7 @@ test.describe('roads through the app', () => {
   let secrets: string[];
   test.beforeEach(async ({ request, page }) => {
     consoleTexts = watchConsole(page);
+    await quietDevelopmentSockets(page);
     secrets = [];
     double = new DoubleControl(request);
     await double.reset();

@@ -41,6 +41,8 @@ export interface LoggedRequest {
   readonly contentType?: string;
 }
 
+const DEV_SERVER_PATHS = new Set(['/hot', '/message', '/status', '/logs']);
+
 const STATIC_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -261,7 +263,9 @@ export class BackendDouble {
 
   private serveStatic(pathname: string, res: ServerResponse): void {
     const root = this.options.staticDir ? resolve(this.options.staticDir) : undefined;
-    if (!root || !existsSync(root)) {
+    // A development build looks for the bundler's live-reload sockets; there are none here, and
+    // answering them with the app's page would make it reload itself again and again.
+    if (!root || !existsSync(root) || DEV_SERVER_PATHS.has(pathname)) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
       return;
     }

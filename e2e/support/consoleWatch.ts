@@ -25,3 +25,31 @@ export function expectNoSecrets(texts: readonly string[], secrets: readonly stri
     expect(texts.some((text) => text.includes('status 200'))).toBe(true);
   }
 }
+
+/**
+ * A development build talks to the bundler's live-reload sockets and reloads itself when they
+ * fail and a lazily loaded page arrives. The static double has no bundler: those two sockets get
+ * a stand-in that stays connecting, quietly.
+ */
+export async function quietDevelopmentSockets(page: Page): Promise<void> {
+  if (process.env.E2E_CONSOLE_CHECK !== '1') return;
+  await page.addInitScript(() => {
+    const RealSocket = window.WebSocket;
+    class BundlerSocket extends EventTarget {
+      readonly readyState = 0;
+      onopen = null;
+      onclose = null;
+      onerror = null;
+      onmessage = null;
+      send(): void {}
+      close(): void {}
+    }
+    window.WebSocket = new Proxy(RealSocket, {
+      construct(target, args: [string | URL, (string | string[])?]) {
+        const url = String(args[0]);
+        if (/\/(hot|message)(\?|$)/.test(url)) return new BundlerSocket();
+        return new target(...args);
+      },
+    });
+  });
+}
