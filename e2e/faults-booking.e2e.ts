@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { AddressScreen } from './pages/AddressScreen';
 import { BookingScreen } from './pages/BookingScreen';
@@ -34,8 +34,15 @@ test.describe('faults on the booking road', () => {
     await page.goto('/');
   });
 
-  const asGuest = async (page: import('@playwright/test').Page) =>
-    new SignInPage(page).continueAsGuest();
+  const asGuest = async (page: Page) => new SignInPage(page).continueAsGuest();
+
+  /** A guest's road to the quote confirmation, with the contact details filled in. */
+  const toConfirmationAsGuest = async (page: Page) => {
+    await asGuest(page);
+    await enterJourney(page, JOURNEY);
+    await chooseVehicle(page, 'Saloon');
+    await enterContact(page, { name: 'Grace', mobile: '7400123456', email: 'grace@example.com' });
+  };
 
   for (const [name, fault] of Object.entries({
     'status 500 with an HTML page': HTML_500,
@@ -95,10 +102,7 @@ test.describe('faults on the booking road', () => {
   }) => {
     await page.clock.install();
     await page.reload();
-    await asGuest(page);
-    await enterJourney(page, JOURNEY);
-    await chooseVehicle(page, 'Saloon');
-    await enterContact(page, { name: 'Grace', mobile: '7400123456', email: 'grace@example.com' });
+    await toConfirmationAsGuest(page);
     await double.fault({ route: 'POST /api/v1/Payment/CreatePaymentRequest', noAnswer: true });
     await page.getByRole('button', { name: 'PROCEED TO ONLINE PAYMENT' }).click();
     await page.clock.runFor(20_500);
@@ -111,10 +115,7 @@ test.describe('faults on the booking road', () => {
   test('booking: an unreadable answer with status 200 shows as booked, without references or retry', async ({
     page,
   }) => {
-    await asGuest(page);
-    await enterJourney(page, JOURNEY);
-    await chooseVehicle(page, 'Saloon');
-    await enterContact(page, { name: 'Grace', mobile: '7400123456', email: 'grace@example.com' });
+    await toConfirmationAsGuest(page);
     await double.fault({
       route: 'POST /api/v1/BookFromQuote',
       status: 200,
@@ -132,10 +133,7 @@ test.describe('faults on the booking road', () => {
   test('booking: a failed request shows its text with "Try again", which books', async ({
     page,
   }) => {
-    await asGuest(page);
-    await enterJourney(page, JOURNEY);
-    await chooseVehicle(page, 'Saloon');
-    await enterContact(page, { name: 'Grace', mobile: '7400123456', email: 'grace@example.com' });
+    await toConfirmationAsGuest(page);
     await double.fault({ route: 'POST /api/v1/BookFromQuote', times: 1, ...HTML_500 });
     await page.getByRole('button', { name: 'PROCEED TO ONLINE PAYMENT' }).click();
     await new PaymentScreen(page).pay();

@@ -23,6 +23,15 @@ const CREATE = '/api/v1/Payment/CreatePaymentRequest';
 const BOOK = '/api/v1/BookFromQuote';
 const ORDER_NUMBER = /^CORAPP-\d{14}$/;
 
+/** Rose House to the airport; each road gives its own terminal and pickup time. */
+const TO_AIRPORT = {
+  direction: 'To Corvane',
+  search: 'rose',
+  address: 'Rose House, High Street, Ashbury, ZX4 7QP',
+} as const;
+
+const GRACE = { name: 'Grace', mobile: '7400123456', email: 'grace@example.com' };
+
 test.describe('roads through the app', () => {
   let double: DoubleControl;
   let consoleTexts: string[];
@@ -52,14 +61,12 @@ test.describe('roads through the app', () => {
     await page.goto('/');
     await new SignInPage(page).continueAsGuest();
     await enterJourney(page, {
-      direction: 'To Corvane',
+      ...TO_AIRPORT,
       terminal: 'South Terminal',
-      search: 'rose',
-      address: 'Rose House, High Street, Ashbury, ZX4 7QP',
       pickup: daysAhead(2, 9, 45),
     });
     await chooseVehicle(page, 'Saloon');
-    await enterContact(page, { name: 'Grace', mobile: '7400123456', email: 'grace@example.com' });
+    await enterContact(page, GRACE);
     await page.getByRole('button', { name: 'PROCEED TO ONLINE PAYMENT' }).click();
     await new PaymentScreen(page).pay();
     const confirm = new ConfirmScreen(page);
@@ -120,17 +127,15 @@ test.describe('roads through the app', () => {
     await page.goto('/');
     await new SignInPage(page).continueAsGuest();
     await enterJourney(page, {
-      direction: 'To Corvane',
+      ...TO_AIRPORT,
       terminal: 'North Terminal',
-      search: 'rose',
-      address: 'Rose House, High Street, Ashbury, ZX4 7QP',
       pickup: daysAhead(2, 7, 15),
     });
     await chooseVehicle(page, 'Saloon');
     await page.getByTestId('offer-code').fill('SAVE10');
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect(page.getByTestId('offer-code')).toHaveCount(0);
-    await enterContact(page, { name: 'Grace', mobile: '7400123456', email: 'grace@example.com' });
+    await enterContact(page, GRACE);
     await page.getByRole('button', { name: 'PROCEED TO ONLINE PAYMENT' }).click();
     await new PaymentScreen(page).pay();
     await expect(new ConfirmScreen(page).booked).toBeVisible();
@@ -146,14 +151,12 @@ test.describe('roads through the app', () => {
     await page.goto('/');
     await new SignInPage(page).continueAsGuest();
     await enterJourney(page, {
-      direction: 'To Corvane',
+      ...TO_AIRPORT,
       terminal: 'North Terminal',
-      search: 'rose',
-      address: 'Rose House, High Street, Ashbury, ZX4 7QP',
       pickup: daysAhead(4, 11, 0),
     });
     await chooseVehicle(page, 'Estate');
-    await enterContact(page, { name: 'Grace', mobile: '7400123456', email: 'grace@example.com' });
+    await enterContact(page, GRACE);
     const proceed = page.getByRole('button', { name: 'PROCEED TO ONLINE PAYMENT' });
     await proceed.click();
     const payment = new PaymentScreen(page);
@@ -183,10 +186,8 @@ test.describe('roads through the app', () => {
     secrets.push(token);
     await page.goto('/');
     await enterJourney(page, {
-      direction: 'To Corvane',
+      ...TO_AIRPORT,
       terminal: 'South Terminal',
-      search: 'rose',
-      address: 'Rose House, High Street, Ashbury, ZX4 7QP',
       pickup: daysAhead(5, 8, 20),
     });
     await chooseVehicle(page, 'Saloon');
