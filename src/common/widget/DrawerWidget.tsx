@@ -7,11 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthBloc } from '../../auth/bloc/AuthBloc';
 import { LogOut } from '../../auth/bloc/AuthEvent';
 import { TEAL } from '../../main/AppTheme';
-import {
-  hasPagesAboveFirst,
-  navigationRef,
-  returnToFirstPage,
-} from '../../main/navigation/navigationRef';
+import { navigationRef, returnToFirstPage } from '../../main/navigation/navigationRef';
 import { pushForResult } from '../../main/navigation/pushForResult';
 import type { ContentPageName, RouteName } from '../../main/navigation/StackParams';
 import { useBloc, useBlocState } from '../../platform/bloc/BlocHooks';
@@ -66,7 +62,8 @@ export function DrawerWidget() {
     authBloc.add(
       new LogOut(() => {
         menu.closeMenu();
-        if (hasPagesAboveFirst()) returnToFirstPage();
+        // Does nothing when the first page is the only one left, so a second run never pops it.
+        returnToFirstPage();
         quoteBloc.add(new ResetQuote());
       }),
     );

@@ -20,12 +20,6 @@ export function returnToFirstPage(): void {
   navigationRef.dispatch(StackActions.popToTop());
 }
 
-/** True while pages lie above the first one. */
-export function hasPagesAboveFirst(): boolean {
-  if (!navigationRef.isReady()) return false;
-  return (navigationRef.getRootState()?.routes.length ?? 0) > 1;
-}
-
 /**
  * Removes the page with this route key and every page above it; pages below stay as they are.
  * A page that leaves by itself (a late answer) uses this, so it never pops someone else's page.
