@@ -1,9 +1,11 @@
-// Metro: Expo's defaults, with three changes.
+// Metro: Expo's defaults, with four changes.
 // 1. The icon modules that react-native-paper (and the app) load resolve to a small icon set of the
 //    app's own: the full glyph map is about 50 KB of start-up JavaScript.
 // 2. In the browser, packages that offer an es2015 build are taken in it (see below).
 // 3. The transform cache lives inside the project, so two checkouts building at once (or one
 //    building with --clear) never share or wipe each other's cache.
+// 4. A web build not made for the browser tests (EXPO_PUBLIC_TEST_HOOKS is not "1" when it is
+//    built) takes the phones' empty test hooks, so the web app carries none of their code.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,10 +18,18 @@ const iconModules = new Set([
   '@react-native-vector-icons/material-design-icons',
 ]);
 
+const webTestHooks = path.resolve(__dirname, 'src/main/testHooks.web.ts');
+const noTestHooks = path.resolve(__dirname, 'src/main/testHooks.ts');
+const withTestHooks = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconModules.has(moduleName)) return { type: 'sourceFile', filePath: smallIconSet };
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (!withTestHooks && resolution.type === 'sourceFile' && resolution.filePath === webTestHooks) {
+    return { type: 'sourceFile', filePath: noTestHooks };
+  }
+  return resolution;
 };
 
 // Expo's own file store, pointed at a folder of this checkout.

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { MyNotification } from '../notification/common/MyNotification';
 import { appSettings } from '../platform/settings/AppSettings';
-import type { QuoteFill } from '../testing/fillQuote';
+import { fillQuote, type QuoteFill } from '../testing/fillQuote';
 import type { AppBlocs } from './AppBlocs';
 import { navigationRef } from './navigation/navigationRef';
 import type { StackParams } from './navigation/StackParams';
@@ -32,9 +32,7 @@ export function installTestHooks(blocs: AppBlocs): void {
       blocs.headerBloc.cloudMessagingRepository.routeSink.next(
         new MyNotification(title, body, promoCode),
       ),
-    // Loaded on use, so the start page carries none of it.
-    fillQuote: async (fill) =>
-      (await import('../testing/fillQuote')).fillQuote(blocs.quoteBloc, fill),
+    fillQuote: (fill) => fillQuote(blocs.quoteBloc, fill),
     openPage: (name) => navigationRef.dispatch(StackActions.push(name)),
   };
 }
