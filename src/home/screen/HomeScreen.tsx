@@ -2,23 +2,18 @@ import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { SignInScreen } from '../../auth/screen/SignInScreen';
 import { RetryButton } from '../../common/widget/RetryButton';
+import { lazyPage, preloadAllPages } from '../../main/navigation/lazyPage';
 import { PageLoading } from '../../main/navigation/PageFrame';
 import { useHomeScreen } from './useHomeScreen';
 
-import { lazyPage, preloadAllPages } from '../../main/navigation/lazyPage';
-
-const SignInScreen = lazyPage(
-  () => import('../../auth/screen/SignInScreen'),
-  (m) => m.SignInScreen,
-);
+// The start page's sign-in form comes with the main bundle; the journey screen with the other
+// pages.
 const QuoteScreen = lazyPage(
-  () => import('../../quote/screen/QuoteScreen'),
+  () => import('../../main/navigation/LaterPages'),
   (m) => m.QuoteScreen,
 );
-
-// The start page's code loads while the terminals do.
-void SignInScreen.preload().catch(() => undefined);
 
 // Once the first page shows its body, the other pages load in the background.
 const PRELOAD_DELAY_MS = 1000;
@@ -52,11 +47,7 @@ export function HomeScreen() {
         </Suspense>
       );
     case 'signIn':
-      return (
-        <Suspense fallback={<PageLoading />}>
-          <SignInScreen isFirstScreen />
-        </Suspense>
-      );
+      return <SignInScreen isFirstScreen />;
   }
 }
 

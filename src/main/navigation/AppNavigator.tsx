@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { LogInRoute } from '../../auth/screen/SignInScreen';
 import { HomeScreen } from '../../home/screen/HomeScreen';
 import { lazyPage } from './lazyPage';
 import { PageFrame } from './PageFrame';
@@ -8,91 +9,38 @@ import type { RouteName, StackParams } from './StackParams';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
-// Every page past the first loads lazily, so the start page carries none of their code.
+// Every page past the first loads lazily, from one chunk, so the start page carries none of their
+// code. The sign-in route is the start page's own screen.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page takes its own props
 type AnyPage = ComponentType<any>;
 
-function page<M>(load: () => Promise<M>, pick: (module: M) => AnyPage): AnyPage {
-  return lazyPage(load, pick);
+const laterPages = () => import('./LaterPages');
+type LaterPages = Awaited<ReturnType<typeof laterPages>>;
+
+function page(pick: (module: LaterPages) => AnyPage): AnyPage {
+  return lazyPage(laterPages, pick);
 }
 
 const pages: { [R in Exclude<RouteName, 'Home'>]: AnyPage } = {
-  LogIn: page(
-    () => import('../../auth/screen/SignInScreen'),
-    (m) => m.LogInRoute,
-  ),
-  SignUp: page(
-    () => import('../../auth/screen/SignUpScreen'),
-    (m) => m.SignUpScreen,
-  ),
-  ForgotPassword: page(
-    () => import('../../auth/screen/ForgotPasswordScreen'),
-    (m) => m.ForgotPasswordScreen,
-  ),
-  Activation: page(
-    () => import('../../auth/widget/ActivationScreen'),
-    (m) => m.ActivationScreen,
-  ),
-  Profile: page(
-    () => import('../../profile/screen/ProfileScreen'),
-    (m) => m.ProfileScreen,
-  ),
-  ContactPreferences: page(
-    () => import('../../profile/screen/ContactPreferences'),
-    (m) => m.ContactPreferences,
-  ),
-  Contact: page(
-    () => import('../../contact/screen/ContactScreen'),
-    (m) => m.ContactScreen,
-  ),
-  Thank: page(
-    () => import('../../contact/screen/ThankScreen'),
-    (m) => m.ThankScreen,
-  ),
-  WebView: page(
-    () => import('../../webview/screen/WebViewScreen'),
-    (m) => m.WebViewScreen,
-  ),
-  Promo: page(
-    () => import('../../notification/screen/PromoScreen'),
-    (m) => m.PromoScreen,
-  ),
-  Address: page(
-    () => import('../../quote/screen/AddressScreen'),
-    (m) => m.AddressScreen,
-  ),
-  Details: page(
-    () => import('../../quote/screen/Details'),
-    (m) => m.Details,
-  ),
-  QuoteSelectCar: page(
-    () => import('../../quote/screen/QuoteSelectCar'),
-    (m) => m.QuoteSelectCar,
-  ),
-  FlightDetails: page(
-    () => import('../../quote/screen/FlightDetailsScreen'),
-    (m) => m.FlightDetailsScreen,
-  ),
-  QuoteConfirm: page(
-    () => import('../../quote/screen/QuoteConfirm'),
-    (m) => m.QuoteConfirm,
-  ),
-  Payment: page(
-    () => import('../../payment/screen/PaymentScreen'),
-    (m) => m.PaymentScreen,
-  ),
-  Confirm: page(
-    () => import('../../payment/screen/ConfirmScreen'),
-    (m) => m.ConfirmScreen,
-  ),
-  Decline: page(
-    () => import('../../payment/screen/DeclineScreen'),
-    (m) => m.DeclineScreen,
-  ),
-  Booking: page(
-    () => import('../../booking/screen/BookingScreen'),
-    (m) => m.BookingScreen,
-  ),
+  LogIn: LogInRoute,
+  SignUp: page((m) => m.SignUpScreen),
+  ForgotPassword: page((m) => m.ForgotPasswordScreen),
+  Activation: page((m) => m.ActivationScreen),
+  Profile: page((m) => m.ProfileScreen),
+  ContactPreferences: page((m) => m.ContactPreferences),
+  Contact: page((m) => m.ContactScreen),
+  Thank: page((m) => m.ThankScreen),
+  WebView: page((m) => m.WebViewScreen),
+  Promo: page((m) => m.PromoScreen),
+  Address: page((m) => m.AddressScreen),
+  Details: page((m) => m.Details),
+  QuoteSelectCar: page((m) => m.QuoteSelectCar),
+  FlightDetails: page((m) => m.FlightDetailsScreen),
+  QuoteConfirm: page((m) => m.QuoteConfirm),
+  Payment: page((m) => m.PaymentScreen),
+  Confirm: page((m) => m.ConfirmScreen),
+  Decline: page((m) => m.DeclineScreen),
+  Booking: page((m) => m.BookingScreen),
 };
 
 /** The app's one native stack; the home screen is its first page for the whole run. */
