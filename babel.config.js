@@ -3,7 +3,9 @@ module.exports = function (api) {
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    // Jest runs CommonJS: the lazily loaded pages' import() becomes a require there.
-    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
+    // Jest runs CommonJS: the lazily loaded pages' import() becomes a require there. Bundles take
+    // each react-native-paper component from its own module: importing Paper's index keeps every
+    // component it names in the bundle (tree shaking cannot drop its namespaces, such as List).
+    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : ['react-native-paper/babel'],
   };
 };

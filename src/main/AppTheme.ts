@@ -1,5 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// Paper's light Material 3 theme under the name its babel plugin maps to one module; the name
+// MD3LightTheme would keep Paper's whole index in the bundle.
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /** Material Design teal, primary shade 500. */
 export const TEAL = '#009688';
