@@ -12,6 +12,7 @@ import { appTheme, navigationTheme } from './AppTheme';
 import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { navigationRef } from './navigation/navigationRef';
+import { windowMetrics } from './windowMetrics';
 
 export interface MyAppProps {
   /** The app-wide holders, created once by `main` before the first frame. */
@@ -23,7 +24,7 @@ export function MyApp({ blocs }: MyAppProps) {
   return (
     <StrictMode>
       <GestureRoot>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={windowMetrics()}>
           <BlocProviderRX headerBloc={blocs.headerBloc}>
             <BlocLookupProvider blocs={[blocs.quoteBloc, blocs.authBloc]}>
               <PaperProvider theme={appTheme}>
