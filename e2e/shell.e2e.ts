@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { deliverPushMessage, DoubleControl, startSignedIn } from './support/double';
 
@@ -20,6 +20,22 @@ test.describe('app shell', () => {
       'GET /api/v1/Airport/?code=QZV',
     ]);
     await page.screenshot({ path: 'test-results/shots/start-page.png' });
+  });
+
+  test('at start the progress indicator gives way to one page: the sign-in form shows once, and never for a stored customer', async ({
+    page,
+  }) => {
+    await countSignInAppearances(page);
+    await page.goto('/');
+    await expect(page.getByText('Continue as guest')).toBeVisible();
+    expect(await signInAppearances(page)).toBe(1);
+
+    const other = await page.context().newPage();
+    await countSignInAppearances(other);
+    await startSignedIn(other, double, 'ada@example.com');
+    await other.goto('/');
+    await expect(other.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    expect(await signInAppearances(other)).toBe(0);
   });
 
   test('a failed terminal load shows its text and the retry, which loads them again', async ({
@@ -89,3 +105,23 @@ test.describe('app shell', () => {
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   });
 });
+
+/** Counts, from before the app starts, each time the sign-in form's guest button comes into the page. */
+async function countSignInAppearances(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counter = globalThis as { __signInAppearances?: number };
+    counter.__signInAppearances = 0;
+    let shown = false;
+    new MutationObserver(() => {
+      const now = document.body?.textContent?.includes('Continue as guest') ?? false;
+      if (now && !shown) counter.__signInAppearances = (counter.__signInAppearances ?? 0) + 1;
+      shown = now;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+async function signInAppearances(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (globalThis as { __signInAppearances?: number }).__signInAppearances ?? -1,
+  );
+}

@@ -26,12 +26,11 @@ export function useHomeScreen(): HomeScreenModel {
   const quoteBloc = useBloc(QuoteBloc);
   const authBloc = useBloc(AuthBloc);
   const { headerBloc } = BlocProviderContainer.of();
-  const quote = useBlocState(quoteBloc);
-  const auth = useBlocState(authBloc);
-  const view = homeView(quote, auth);
 
   // The automatic sign-in: once for every terminal list, the one already current when the page
-  // starts listening included (on loopback it arrives before the first frame).
+  // starts listening included (on loopback it arrives before the first frame). It subscribes
+  // before the page's state hooks below, so the account holder has published its restore's
+  // progress state before React renders the new list: the sign-in form never flashes up between.
   const lastSignInList = useRef<readonly Terminal[] | undefined>(undefined);
   useEffect(() => {
     const subscription = quoteBloc.states.subscribe((state) => {
@@ -42,6 +41,10 @@ export function useHomeScreen(): HomeScreenModel {
     });
     return () => subscription.unsubscribe();
   }, [quoteBloc, authBloc]);
+
+  const quote = useBlocState(quoteBloc);
+  const auth = useBlocState(authBloc);
+  const view = homeView(quote, auth);
 
   const bannedDialogOpen = useRef(false);
   useBlocListener(authBloc, (state) => {
