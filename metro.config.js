@@ -1,6 +1,7 @@
 // Metro: Expo's defaults, with four changes.
 // 1. The icon modules that react-native-paper (and the app) load resolve to a small icon set of the
-//    app's own: the full glyph map is about 50 KB of start-up JavaScript.
+//    app's own: the full glyph map is about 50 KB of start-up JavaScript. The browser takes its web
+//    sibling, which loads the font without the icon library.
 // 2. In the browser, packages that offer an es2015 build are taken in it (see below).
 // 3. The transform cache lives inside the project, so two checkouts building at once (or one
 //    building with --clear) never share or wipe each other's cache.
@@ -12,6 +13,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 const smallIconSet = path.resolve(__dirname, 'src/platform/icons/MaterialCommunityIcons.ts');
+const smallWebIconSet = path.resolve(
+  __dirname,
+  'src/platform/icons/MaterialCommunityIcons.web.tsx',
+);
 const iconModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
@@ -24,7 +29,9 @@ const withTestHooks = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (iconModules.has(moduleName)) return { type: 'sourceFile', filePath: smallIconSet };
+  if (iconModules.has(moduleName)) {
+    return { type: 'sourceFile', filePath: platform === 'web' ? smallWebIconSet : smallIconSet };
+  }
   const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (!withTestHooks && resolution.type === 'sourceFile' && resolution.filePath === webTestHooks) {
     return { type: 'sourceFile', filePath: noTestHooks };
