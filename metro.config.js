@@ -1,11 +1,14 @@
-// Metro: Expo's defaults, with four changes.
+// Metro: Expo's defaults, with five changes.
 // 1. The icon modules that react-native-paper (and the app) load resolve to a small icon set of the
 //    app's own: the full glyph map is about 50 KB of start-up JavaScript. The browser takes its web
 //    sibling, which loads the font without the icon library.
 // 2. In the browser, packages that offer an es2015 build are taken in it (see below).
 // 3. The transform cache lives inside the project, so two checkouts building at once (or one
 //    building with --clear) never share or wipe each other's cache.
-// 4. A web build not made for the browser tests (EXPO_PUBLIC_TEST_HOOKS is not "1" when it is
+// 4. In the browser, react-native-web's Animated takes its two list components from the later
+//    pages' chunk (src/main/navigation/LaterAnimatedFlatList.web.tsx): nothing on the start page
+//    uses them, and the virtualised list code under them is about 15 KB of its JavaScript.
+// 5. A web build not made for the browser tests (EXPO_PUBLIC_TEST_HOOKS is not "1" when it is
 //    built) takes the phones' empty test hooks, so the web app carries none of their code.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -23,6 +26,19 @@ const iconModules = new Set([
   '@react-native-vector-icons/material-design-icons',
 ]);
 
+const webAnimated = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const laterAnimatedLists = new Map([
+  ['./components/AnimatedFlatList', 'src/main/navigation/LaterAnimatedFlatList.web.tsx'],
+  ['./components/AnimatedSectionList', 'src/main/navigation/LaterAnimatedSectionList.web.tsx'],
+]);
+
 const webTestHooks = path.resolve(__dirname, 'src/main/testHooks.web.ts');
 const noTestHooks = path.resolve(__dirname, 'src/main/testHooks.ts');
 const withTestHooks = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
@@ -31,6 +47,16 @@ const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconModules.has(moduleName)) {
     return { type: 'sourceFile', filePath: platform === 'web' ? smallWebIconSet : smallIconSet };
+  }
+  if (
+    platform === 'web' &&
+    laterAnimatedLists.has(moduleName) &&
+    context.originModulePath.endsWith(webAnimated)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.resolve(__dirname, laterAnimatedLists.get(moduleName)),
+    };
   }
   const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (!withTestHooks && resolution.type === 'sourceFile' && resolution.filePath === webTestHooks) {

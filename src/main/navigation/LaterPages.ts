@@ -19,3 +19,5 @@ export { QuoteConfirm } from '../../quote/screen/QuoteConfirm';
 export { QuoteScreen } from '../../quote/screen/QuoteScreen';
 export { QuoteSelectCar } from '../../quote/screen/QuoteSelectCar';
 export { WebViewScreen } from '../../webview/screen/WebViewScreen';
+// Animated's lists, for the browser build's stand-ins (see LaterAnimatedFlatList.web.tsx).
+export { AnimatedFlatList, AnimatedSectionList } from './animatedLists';
