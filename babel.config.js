@@ -12,7 +12,7 @@ module.exports = function (api) {
           'react-native-paper/babel',
           // Paper's modules read some of their neighbours through namespace imports, which keep
           // every export of those neighbours in the bundle.
-          ['./babel/namespaceImports', { packages: ['react-native-paper'] }],
+          ['./bundler/namespaceImports', { packages: ['react-native-paper'] }],
         ],
   };
 };
