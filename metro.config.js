@@ -1,4 +1,4 @@
-// Metro: Expo's defaults, with five changes.
+// Metro: Expo's defaults, with six changes.
 // 1. The icon modules that react-native-paper (and the app) load resolve to a small icon set of the
 //    app's own: the full glyph map is about 50 KB of start-up JavaScript. The browser takes its web
 //    sibling, which loads the font without the icon library.
@@ -8,10 +8,14 @@
 // 4. In the browser, react-native-web's Animated takes its two list components from the later
 //    pages' chunk (src/main/navigation/LaterAnimatedFlatList.web.tsx): nothing on the start page
 //    uses them, and the virtualised list code under them is about 15 KB of its JavaScript.
-// 5. A web build not made for the browser tests (EXPO_PUBLIC_TEST_HOOKS is not "1" when it is
+// 5. A web export's start script comes in parts that the browser compiles side by side, before they
+//    run (bundler/splitStartScript.js).
+// 6. A web build not made for the browser tests (EXPO_PUBLIC_TEST_HOOKS is not "1" when it is
 //    built) takes the phones' empty test hooks, so the web app carries none of their code.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { splitStartScript } = require('./bundler/splitStartScript');
 
 const config = getDefaultConfig(__dirname);
 
@@ -76,5 +80,15 @@ config.resolver.unstable_conditionsByPlatform = {
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
+
+// Expo's serializer hands an export its scripts and maps as `artifacts`; the development server
+// gets a string.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  const webExport = graph.transformOptions.platform === 'web' && !options.dev;
+  if (!webExport || !Array.isArray(output?.artifacts)) return output;
+  return { ...output, artifacts: splitStartScript(output.artifacts) };
+};
 
 module.exports = config;
