@@ -15,17 +15,25 @@ const QuoteScreen = lazyPage(
   (m) => m.QuoteScreen,
 );
 
-// Once the first page shows its body, the other pages load in the background.
-const PRELOAD_DELAY_MS = 1000;
+const PRELOAD_DELAY_MS = 200;
 
 /** The first page: progress, the terminal-load error, the journey screen or the sign-in screen. */
 export function HomeScreen() {
   const { view, retry, retrying } = useHomeScreen();
   const showsBody = view.kind === 'quote' || view.kind === 'signIn';
+  // Once the first page shows its body, the other pages load in the background, a moment after
+  // the frame that shows it: that frame, and the start page's own follow-up work, do not wait
+  // for them, and a tap from about a third of a second on finds them loaded.
   useEffect(() => {
     if (!showsBody) return undefined;
-    const timer = setTimeout(preloadAllPages, PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(preloadAllPages, PRELOAD_DELAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [showsBody]);
   switch (view.kind) {
     case 'loading':
