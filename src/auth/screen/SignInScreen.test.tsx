@@ -215,9 +215,12 @@ describe('"LogIn" route', () => {
     await expect(first.result).resolves.toBeUndefined();
 
     const second = await openLogInRoute(false);
+    expect(navigationRef.getCurrentOptions()?.gestureEnabled).not.toBe(false);
     await fillSignIn('ada@example.com', 'Corvane1');
     await screen.findByLabelText('Loading');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    // The iOS swipe too.
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
     await act(async () => {
       navigationRef.dispatch(StackActions.pop());
       navigationRef.goBack();
@@ -231,6 +234,7 @@ describe('"LogIn" route', () => {
     expect(
       await screen.findByText('Internal Server Error. Please try again or contact Support.'),
     ).toBeOnTheScreen();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
     void second;
     jest.useRealTimers();
   });

@@ -21,7 +21,12 @@ export function useRefuseBack(refuse: boolean): void {
     return () => subscription.remove();
   }, [refuse, focused]);
 
+  // The stack lets the swipe through by default: the options change only once a screen refuses,
+  // and a new option re-renders the whole stack (at start, right after the sign-in form).
+  const refusedOnce = useRef(false);
   useEffect(() => {
+    if (!refuse && !refusedOnce.current) return;
+    refusedOnce.current = true;
     navigation.setOptions({ gestureEnabled: !refuse });
   }, [navigation, refuse]);
 
