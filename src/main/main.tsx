@@ -8,10 +8,10 @@ import { SnackbarHost } from '../common/widget/SnackbarHost';
 import { BlocProviderRX } from '../notification/common/BlocProviderRX';
 import { BlocLookupProvider } from '../platform/bloc/BlocHooks';
 import type { AppBlocs } from './AppBlocs';
-import { appTheme, navigationTheme } from './AppTheme';
+import { appTheme, navigationTheme } from '../common/theme/AppTheme';
 import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '../common/navigation/navigationRef';
 
 export interface MyAppProps {
   /** The app-wide holders, created once by `main` before the first frame. */

@@ -5,8 +5,8 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
 import { TopBar } from '../../common/widget/TopBar';
-import { buttonContentStyle, MIN_BUTTON_HEIGHT } from '../../main/AppTheme';
-import type { ScreenProps } from '../../main/navigation/StackParams';
+import { buttonContentStyle, MIN_BUTTON_HEIGHT } from '../../common/theme/AppTheme';
+import type { ScreenProps } from '../../common/navigation/StackParams';
 import { useBloc, useBlocState } from '../../platform/bloc/BlocHooks';
 import { AuthBloc } from '../bloc/AuthBloc';
 import {
@@ -15,7 +15,7 @@ import {
   ResendActivation,
   ResetPassword,
 } from '../bloc/AuthEvent';
-import { ActivationType } from '../model/ActivationType';
+import { ActivationType } from '../../common/navigation/ActivationType';
 import { CODE_LENGTH, SmsCodeField } from './SmsCodeField';
 
 const TEXTS = {

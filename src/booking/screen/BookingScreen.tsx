@@ -4,8 +4,8 @@ import { ActivityIndicator, Button, Text, TouchableRipple } from 'react-native-p
 
 import { MenuPage } from '../../common/widget/MenuPage';
 import { RetryButton } from '../../common/widget/RetryButton';
-import { buttonContentStyle, TEAL } from '../../main/AppTheme';
-import type { ScreenProps } from '../../main/navigation/StackParams';
+import { buttonContentStyle, TEAL } from '../../common/theme/AppTheme';
+import type { ScreenProps } from '../../common/navigation/StackParams';
 import { BookingType } from '../model/BookingType';
 import { BookingView } from '../widget/BookingView';
 import { type BookingScreenModel, useBookingScreen } from './useBookingScreen';

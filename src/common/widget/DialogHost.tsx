@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { dialogButtonContentStyle } from '../../main/AppTheme';
+import { dialogButtonContentStyle } from '../theme/AppTheme';
 import { dialogStore, type OpenDialog } from '../overlay/DialogStore';
 
 function subscribe(onChange: () => void): () => void {

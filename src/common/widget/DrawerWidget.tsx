@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthBloc } from '../../auth/bloc/AuthBloc';
 import { LogOut } from '../../auth/bloc/AuthEvent';
-import { TEAL } from '../../main/AppTheme';
-import { navigationRef, returnToFirstPage } from '../../main/navigation/navigationRef';
-import { pushForResult } from '../../main/navigation/pushForResult';
-import type { ContentPageName, RouteName } from '../../main/navigation/StackParams';
+import { TEAL } from '../theme/AppTheme';
+import { navigationRef, returnToFirstPage } from '../navigation/navigationRef';
+import { pushForResult } from '../navigation/pushForResult';
+import type { ContentPageName, RouteName } from '../navigation/StackParams';
 import { useBloc, useBlocState } from '../../platform/bloc/BlocHooks';
 import { Logger } from '../../platform/log/Logger';
 import { appSettings } from '../../platform/settings/AppSettings';

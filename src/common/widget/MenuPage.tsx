@@ -5,7 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { AuthBloc } from '../../auth/bloc/AuthBloc';
 import { ResetError } from '../../auth/bloc/AuthEvent';
-import { whenNextPageReady } from '../../main/navigation/PageReady';
+import { whenNextPageReady } from '../navigation/PageReady';
 import { useBloc } from '../../platform/bloc/BlocHooks';
 import { DrawerWidget } from './DrawerWidget';
 import { MenuContext, type MenuControl } from './MenuControl';

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TEAL } from '../../main/AppTheme';
+import { TEAL } from '../theme/AppTheme';
 
 const logo = require('../../../assets/logo.png') as number;
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import { TopBar } from '../../common/widget/TopBar';
-import { TEAL } from '../../main/AppTheme';
+import { TEAL } from '../../common/theme/AppTheme';
 
 /** Confirms a delivered message; back returns to the page the contact form was opened from. */
 export function ThankScreen() {

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { RetryButton } from '../../common/widget/RetryButton';
-import { PageLoading } from '../../main/navigation/PageFrame';
+import { PageLoading } from '../../common/navigation/PageFrame';
 import { useHomeScreen } from './useHomeScreen';
 
-import { lazyPage, preloadAllPages } from '../../main/navigation/lazyPage';
+import { lazyPage, preloadAllPages } from '../../common/navigation/lazyPage';
 
 const SignInScreen = lazyPage(
   () => import('../../auth/screen/SignInScreen'),

@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../../home/screen/HomeScreen';
-import { lazyPage } from './lazyPage';
-import { PageFrame } from './PageFrame';
-import type { RouteName, StackParams } from './StackParams';
+import { lazyPage } from '../../common/navigation/lazyPage';
+import { PageFrame } from '../../common/navigation/PageFrame';
+import type { RouteName, StackParams } from '../../common/navigation/StackParams';
 
 const Stack = createNativeStackNavigator<StackParams>();
 

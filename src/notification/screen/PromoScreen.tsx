@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { snackbarStore } from '../../common/overlay/SnackbarStore';
 import { TopBar } from '../../common/widget/TopBar';
-import type { ScreenProps } from '../../main/navigation/StackParams';
+import type { ScreenProps } from '../../common/navigation/StackParams';
 import { Logger } from '../../platform/log/Logger';
 import { appSettings } from '../../platform/settings/AppSettings';
 

@@ -4,7 +4,13 @@ import { appSettings } from '../../platform/settings/AppSettings';
 import { ResetQuote } from '../../quote/bloc/quote_bloc/QuoteEvent';
 import { fillQuote, type QuoteFill, sampleQuote } from '../../testing/fillQuote';
 import { renderApp } from '../../testing/renderApp';
-import { BOOK, bookingAnswer, heldAnswer, pageNames, paymentBackend } from './paymentTestSupport';
+import {
+  BOOK,
+  bookingAnswer,
+  heldAnswer,
+  pageNames,
+  paymentBackend,
+} from '../../testing/paymentTestSupport';
 
 const paidQuote: QuoteFill = {
   ...sampleQuote,

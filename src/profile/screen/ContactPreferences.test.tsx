@@ -4,7 +4,7 @@ import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import type { FakeRequest } from '../../testing/FakeBackend';
 import { profileAnswer } from '../../testing/fixtures';
 import type { WireValue } from '../../../server/wireJson';
-import { ADA, openSignedInPage, PROFILE_ROUTE, TOKEN } from './signedInPage';
+import { ADA, openSignedInPage, PROFILE_ROUTE, TOKEN } from '../../testing/signedInPage';
 
 const SAVE = 'POST /api/v1/Customer/UpdateContactPreferences';
 const MARKETING =

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { RetryButton } from '../../common/widget/RetryButton';
-import { PageLoading } from '../../main/navigation/PageFrame';
+import { PageLoading } from '../../common/navigation/PageFrame';
 import type { ProfileState } from '../bloc/ProfileState';
 
 export interface ProfileBodyProps {

@@ -5,7 +5,7 @@ import { QuoteBloc } from '../../quote/bloc/quote_bloc/QuoteBloc';
 import { ResetQuote } from '../../quote/bloc/quote_bloc/QuoteEvent';
 import { ProfileBloc } from '../bloc/ProfileBloc';
 import { LoadProfile } from '../bloc/ProfileEvent';
-import { openSignedInPage, PROFILE_ROUTE, stackNames } from './signedInPage';
+import { openSignedInPage, PROFILE_ROUTE, stackNames } from '../../testing/signedInPage';
 
 const UPDATE_PROFILE = 'POST /api/v1/Customer/UpdateProfile';
 const UPDATE_PREFERENCES = 'POST /api/v1/Customer/UpdateContactPreferences';

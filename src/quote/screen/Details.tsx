@@ -3,7 +3,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MenuPage } from '../../common/widget/MenuPage';
-import { buttonContentStyle } from '../../main/AppTheme';
+import { buttonContentStyle } from '../../common/theme/AppTheme';
 import { DetailRow } from './DetailRow';
 import { useDetails } from './useDetails';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleTextFormField } from '../../auth/widget/TitleTextFormField';
 import { TopBar } from '../../common/widget/TopBar';
-import { buttonContentStyle } from '../../main/AppTheme';
+import { buttonContentStyle } from '../../common/theme/AppTheme';
 import { MEET_GREET_OPTIONS, type MeetGreetOption } from './FlightDetailsForm';
 import { useFlightDetailsScreen } from './useFlightDetailsScreen';
 

@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { TitleTextFormField } from '../../auth/widget/TitleTextFormField';
 import { MenuPage } from '../../common/widget/MenuPage';
-import { buttonContentStyle } from '../../main/AppTheme';
+import { buttonContentStyle } from '../../common/theme/AppTheme';
 import { JourneyDetails } from '../widget/JourneyDetails';
 import { MobileBlocProvider } from '../widget/MobileBlocProvider';
 import { MobilePicker } from '../widget/MobilePicker';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { searchEntries } from '../../../server/fixtures/addressSearch';
-import { navigationRef } from '../../main/navigation/navigationRef';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import { defaultBackend, renderApp } from '../../testing/renderApp';
 import { ResetQuote } from '../bloc/quote_bloc/QuoteEvent';
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { TEAL } from '../../main/AppTheme';
+import { TEAL } from '../../common/theme/AppTheme';
 import { PickerDialog } from './PickerDialog';
 import { TimePicker } from './TimePicker';
 

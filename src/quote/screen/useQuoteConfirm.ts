@@ -12,8 +12,8 @@ import {
 } from '../../auth/widget/validators';
 import { dialogStore } from '../../common/overlay/DialogStore';
 import { type TextController, useTextController } from '../../common/widget/TextController';
-import { TEAL } from '../../main/AppTheme';
-import { useNavigationLatch } from '../../main/navigation/useNavigationLatch';
+import { TEAL } from '../../common/theme/AppTheme';
+import { useNavigationLatch } from '../../common/navigation/useNavigationLatch';
 import {
   useBloc,
   useBlocListener,

@@ -6,7 +6,7 @@ import { AuthBloc } from '../../auth/bloc/AuthBloc';
 import { ResetError, SignIn, SignInWithToken } from '../../auth/bloc/AuthEvent';
 import { AuthRepository } from '../../auth/repository/AuthRepository';
 import { useTextController } from '../../common/widget/TextController';
-import { appTheme } from '../../main/AppTheme';
+import { appTheme } from '../../common/theme/AppTheme';
 import { BlocLookupProvider, useScreenBloc } from '../../platform/bloc/BlocHooks';
 import { InMemoryProtectedStore } from '../../platform/storage/InMemoryProtectedStore';
 import { ProfileRepository } from '../../profile/repository/ProfileRepository';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { TopBar } from '../../common/widget/TopBar';
-import type { ScreenProps } from '../../main/navigation/StackParams';
+import type { ScreenProps } from '../../common/navigation/StackParams';
 import { Logger } from '../../platform/log/Logger';
 import { BrowserView } from '../../platform/webview/BrowserView';
 import type { BrowserSource } from '../../platform/webview/BrowserViewProps';
