@@ -20,7 +20,10 @@ export interface MyAppProps {
   readonly blocs: AppBlocs;
 }
 
-/** The app's root view: the two lookup points, the theme, the page stack and the overlay hosts. */
+/**
+ * The app's root view: the two lookup points (and the side menu's view of the holders), the
+ * theme, the page stack and the overlay hosts.
+ */
 export function MyApp({ blocs }: MyAppProps) {
   const [menuHolders] = useState(() => sideMenuHolders(blocs));
   return (
