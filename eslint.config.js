@@ -1,6 +1,6 @@
 // Flat config: Expo's rules plus the architectural lines of this app:
 // - logic (records, repositories, state holders) never imports a screen or a widget;
-// - `src/main` composes the app: it imports the features, and nothing in `src` imports it;
+// - `src/main` composes the app: it imports the features; only tests and test tooling import it;
 // - `src/common` (shared widgets, theme, navigation helpers, formats) stands below the features,
 //   and `src/platform` below everything;
 // - test tooling stays with the tests: no production file imports it, except the browser
