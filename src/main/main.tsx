@@ -3,17 +3,17 @@ import { StrictMode, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigationRef } from '../common/navigation/navigationRef';
+import { appTheme, navigationTheme } from '../common/theme/AppTheme';
 import { DialogHost } from '../common/widget/DialogHost';
 import { SideMenuHoldersContext } from '../common/widget/SideMenuHolders';
 import { SnackbarHost } from '../common/widget/SnackbarHost';
 import { BlocProviderRX } from '../notification/common/BlocProviderRX';
 import { BlocLookupProvider } from '../platform/bloc/BlocHooks';
 import type { AppBlocs } from './AppBlocs';
-import { appTheme, navigationTheme } from '../common/theme/AppTheme';
 import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { sideMenuHolders } from './sideMenuHolders';
-import { navigationRef } from '../common/navigation/navigationRef';
 
 export interface MyAppProps {
   /** The app-wide holders, created once by `main` before the first frame. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ActivationType } from '../../common/navigation/ActivationType';
 import { navigationRef } from '../../common/navigation/navigationRef';
 import type { FakeBackend } from '../../testing/FakeBackend';
 import { seededCustomer, signInAnswer } from '../../testing/fixtures';
 import { defaultBackend, renderApp } from '../../testing/renderApp';
 import { ResetPassword, SignIn } from '../bloc/AuthEvent';
-import { ActivationType } from '../../common/navigation/ActivationType';
 
 const ACTIVATE = 'POST /api/v1/Customer/Activate';
 const RESEND = 'POST /api/v1/Customer/RequestCode';

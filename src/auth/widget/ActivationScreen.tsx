@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
-import { TopBar } from '../../common/widget/TopBar';
-import { buttonContentStyle, MIN_BUTTON_HEIGHT } from '../../common/theme/AppTheme';
+import { ActivationType } from '../../common/navigation/ActivationType';
 import type { ScreenProps } from '../../common/navigation/StackParams';
+import { buttonContentStyle, MIN_BUTTON_HEIGHT } from '../../common/theme/AppTheme';
+import { TopBar } from '../../common/widget/TopBar';
 import { useBloc, useBlocState } from '../../platform/bloc/BlocHooks';
 import { AuthBloc } from '../bloc/AuthBloc';
 import {
@@ -15,7 +16,6 @@ import {
   ResendActivation,
   ResetPassword,
 } from '../bloc/AuthEvent';
-import { ActivationType } from '../../common/navigation/ActivationType';
 import { CODE_LENGTH, SmsCodeField } from './SmsCodeField';
 
 const TEXTS = {

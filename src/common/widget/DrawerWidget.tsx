@@ -4,13 +4,13 @@ import { Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TEAL } from '../theme/AppTheme';
-import { navigationRef, returnToFirstPage } from '../navigation/navigationRef';
-import { pushForResult } from '../navigation/pushForResult';
-import type { ContentPageName, RouteName } from '../navigation/StackParams';
 import { type StateSource, useBlocState } from '../../platform/bloc/BlocHooks';
 import { Logger } from '../../platform/log/Logger';
 import { appSettings } from '../../platform/settings/AppSettings';
+import { navigationRef, returnToFirstPage } from '../navigation/navigationRef';
+import { pushForResult } from '../navigation/pushForResult';
+import type { ContentPageName, RouteName } from '../navigation/StackParams';
+import { TEAL } from '../theme/AppTheme';
 import { type MenuControl, useMenuControl } from './MenuControl';
 import { type MenuAccountState, useSideMenuHolders } from './SideMenuHolders';
 

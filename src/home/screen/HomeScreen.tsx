@@ -2,8 +2,8 @@ import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { RetryButton } from '../../common/widget/RetryButton';
 import { PageLoading } from '../../common/navigation/PageFrame';
+import { RetryButton } from '../../common/widget/RetryButton';
 import { useHomeScreen } from './useHomeScreen';
 
 import { lazyPage, preloadAllPages } from '../../common/navigation/lazyPage';

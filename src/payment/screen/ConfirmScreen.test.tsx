@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appSettings } from '../../platform/settings/AppSettings';
 import { ResetQuote } from '../../quote/bloc/quote_bloc/QuoteEvent';
 import { fillQuote, type QuoteFill, sampleQuote } from '../../testing/fillQuote';
-import { renderApp } from '../../testing/renderApp';
 import {
   BOOK,
   bookingAnswer,
@@ -11,6 +10,7 @@ import {
   pageNames,
   paymentBackend,
 } from '../../testing/paymentTestSupport';
+import { renderApp } from '../../testing/renderApp';
 
 const paidQuote: QuoteFill = {
   ...sampleQuote,

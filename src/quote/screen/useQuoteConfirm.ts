@@ -10,10 +10,10 @@ import {
   requiredRule,
   validateFields,
 } from '../../auth/widget/validators';
-import { dialogStore } from '../../common/overlay/DialogStore';
-import { type TextController, useTextController } from '../../common/widget/TextController';
-import { TEAL } from '../../common/theme/AppTheme';
 import { useNavigationLatch } from '../../common/navigation/useNavigationLatch';
+import { dialogStore } from '../../common/overlay/DialogStore';
+import { TEAL } from '../../common/theme/AppTheme';
+import { type TextController, useTextController } from '../../common/widget/TextController';
 import {
   useBloc,
   useBlocListener,
