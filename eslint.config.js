@@ -12,6 +12,9 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 const TEST_TOOLING = [
   './src/testing',
   './src/platform/http/testing',
+  './src/platform/bloc/blocTest.ts',
+  './src/platform/messaging/FakeMessaging.ts',
+  './src/platform/storage/InMemoryProtectedStore.ts',
   './node_modules/@testing-library',
   './node_modules/react-test-renderer',
 ];
