@@ -76,6 +76,7 @@ export function TopBar({
               tintColor="#FFFFFF"
               accessibilityIgnoresInvertColors
               accessible={false}
+              testID="top-bar-logo"
             />
           )}
         </View>
