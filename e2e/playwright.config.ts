@@ -20,6 +20,9 @@ export default defineConfig({
     ['json', { outputFile: `../reports/${process.env.E2E_REPORT ?? 'e2e.json'}` }],
   ],
   timeout: 30_000,
+  // A lazily loaded page of the unminified development build can take several seconds to show on a
+  // machine shared by several builds: expectations wait for it, and fail on faults, not on load.
+  expect: { timeout: 15_000 },
   use: {
     baseURL: origin,
     viewport: { width: 390, height: 844 },
