@@ -48,6 +48,28 @@ describe('the app config', () => {
     // The safe zone is the middle circle of 66 of the 108 units across.
     expect(Math.max(...radii)).toBeLessThan((1024 * 33) / 108);
   });
+
+  test('the splash screen shows the white wordmark on the teal', () => {
+    const splash = config.plugins?.find(
+      (plugin): plugin is [string, { backgroundColor: string; image: string }] =>
+        Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    );
+    expect(splash?.[1]).toMatchObject({ backgroundColor: '#009688' });
+    const image = decodePng(readFileSync(join(__dirname, splash![1].image)));
+    expect([image.width, image.height, image.colourType]).toEqual([1024, 1024, 6]);
+    const radii = inkRadii(splash![1].image);
+    expect(radii.length).toBeGreaterThan(10_000);
+    // Inside the circle that Android keeps of a splash image: two thirds of its width across.
+    expect(Math.max(...radii)).toBeLessThan(1024 / 3);
+    const opaque = new Set<string>();
+    for (let y = 0; y < image.height; y += 1) {
+      for (let x = 0; x < image.width; x += 1) {
+        const [r, g, b, a] = image.pixel(x, y);
+        if (a === 255) opaque.add(`${r},${g},${b}`);
+      }
+    }
+    expect(opaque).toEqual(new Set(['255,255,255']));
+  });
 });
 
 describe('the logo', () => {

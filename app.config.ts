@@ -6,7 +6,7 @@ import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 // (GoogleService-Info.plist), paths relative to this folder. Without them the Firebase config
 // plugins stay out, so tests, the web build and plain checkouts never need the files.
 
-/** The app's teal, behind the icons. */
+/** The app's teal, behind the icons and the splash screen. */
 const TEAL = '#009688';
 
 function fileSetting(name: string): string | undefined {
@@ -66,6 +66,17 @@ export default (_context: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', name: 'Tavrel Corvane', lang: 'en-US' },
     plugins: [
       'expo-secure-store',
+      // The white wordmark on the teal while the app starts. Android draws the image inside a
+      // circle, so the wordmark sits in the middle of a square, clear of its edges.
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: TEAL,
+          image: './assets/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+        },
+      ],
       ...(withFirebase
         ? [
             '@react-native-firebase/app',
