@@ -71,7 +71,13 @@ export function DrawerWidget() {
   return (
     <ScrollView style={styles.panel} contentContainerStyle={{ paddingBottom: insets.bottom }}>
       <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
-        <Image source={logo} style={styles.logo} tintColor="#FFFFFF" resizeMode="contain" />
+        <Image
+          source={logo}
+          style={styles.logo}
+          tintColor="#FFFFFF"
+          resizeMode="contain"
+          testID="menu-logo"
+        />
         {signedIn && (
           <View style={styles.who}>
             {user?.name !== undefined && <Text style={styles.name}>{user.name}</Text>}

@@ -79,6 +79,7 @@ function OptionButton({
       onPress={() => onChoose(option)}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={option}
       style={[styles.option, chosen && { backgroundColor: theme.colors.primary }]}
     >
