@@ -98,6 +98,11 @@ test.describe('journey', () => {
     await quote.pickupLine.click();
     await page.getByTestId('date-dialog').getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('time-dialog')).toBeVisible();
+    // Each column is a group of radios, one of them checked: the chosen entry.
+    const minutes = page.getByTestId('time-dialog').getByRole('radiogroup', { name: 'Minute' });
+    await minutes.getByRole('radio', { name: 'Minute 30' }).click();
+    await expect(minutes.getByRole('radio', { name: 'Minute 30' })).toBeChecked();
+    await expect(minutes.getByRole('radio', { checked: true })).toHaveCount(1);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/shots/time-picker.png' });
     await page.getByTestId('time-dialog').getByRole('button', { name: 'Cancel' }).click();

@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { navigationRef } from '../../main/navigation/navigationRef';
-import { pushForResult } from '../../main/navigation/pushForResult';
+import { navigationRef } from '../../common/navigation/navigationRef';
+import { pushForResult } from '../../common/navigation/pushForResult';
 import type { FakeBackend } from '../../testing/FakeBackend';
 import { seededCustomer, signInAnswer } from '../../testing/fixtures';
 import { defaultBackend, renderApp } from '../../testing/renderApp';
@@ -215,7 +215,7 @@ describe('"LogIn" route', () => {
     await expect(first.result).resolves.toBeUndefined();
 
     const second = await openLogInRoute(false);
-    expect(navigationRef.getCurrentOptions()?.gestureEnabled).not.toBe(false);
+    expect(navigationRef.getCurrentOptions()).not.toMatchObject({ gestureEnabled: false });
     await fillSignIn('ada@example.com', 'Corvane1');
     await screen.findByLabelText('Loading');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

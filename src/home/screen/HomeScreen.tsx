@@ -1,24 +1,25 @@
-import { Suspense, useEffect } from 'react';
+import { type ComponentType, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { SignInScreen } from '../../auth/screen/SignInScreen';
+import { preloadAllPages } from '../../common/navigation/lazyPage';
+import { PageLoading } from '../../common/navigation/PageFrame';
 import { RetryButton } from '../../common/widget/RetryButton';
-import { lazyPage, preloadAllPages } from '../../main/navigation/lazyPage';
-import { PageLoading } from '../../main/navigation/PageFrame';
 import { useHomeScreen } from './useHomeScreen';
-
-// The start page's sign-in form comes with the main bundle; the journey screen with the other
-// pages.
-const QuoteScreen = lazyPage(
-  () => import('../../main/navigation/LaterPages'),
-  (m) => m.QuoteScreen,
-);
 
 const PRELOAD_DELAY_MS = 200;
 
+export interface HomeScreenProps {
+  /**
+   * The journey screen `QuoteScreen`. The app root hands it in loading lazily with the other
+   * pages; the sign-in form comes with the start page's own code.
+   */
+  readonly journeyScreen: ComponentType;
+}
+
 /** The first page: progress, the terminal-load error, the journey screen or the sign-in screen. */
-export function HomeScreen() {
+export function HomeScreen({ journeyScreen: JourneyScreen }: HomeScreenProps) {
   const { view, retry, retrying } = useHomeScreen();
   const showsBody = view.kind === 'quote' || view.kind === 'signIn';
   // Once the first page shows its body, the other pages load in the background, a moment after
@@ -51,7 +52,7 @@ export function HomeScreen() {
     case 'quote':
       return (
         <Suspense fallback={<PageLoading />}>
-          <QuoteScreen />
+          <JourneyScreen />
         </Suspense>
       );
     case 'signIn':

@@ -2,10 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { LogInRoute } from '../../auth/screen/SignInScreen';
+import { lazyPage } from '../../common/navigation/lazyPage';
+import { PageFrame } from '../../common/navigation/PageFrame';
+import type { RouteName, StackParams } from '../../common/navigation/StackParams';
 import { HomeScreen } from '../../home/screen/HomeScreen';
-import { lazyPage } from './lazyPage';
-import { PageFrame } from './PageFrame';
-import type { RouteName, StackParams } from './StackParams';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -19,6 +19,13 @@ type LaterPages = Awaited<ReturnType<typeof laterPages>>;
 
 function page(pick: (module: LaterPages) => AnyPage): AnyPage {
   return lazyPage(laterPages, pick);
+}
+
+// The first page's body for a customer or a guest: the journey screen, with the later pages.
+const LaterQuoteScreen = page((m) => m.QuoteScreen);
+
+function HomePage() {
+  return <HomeScreen journeyScreen={LaterQuoteScreen} />;
 }
 
 const pages: { [R in Exclude<RouteName, 'Home'>]: AnyPage } = {
@@ -51,7 +58,7 @@ export function AppNavigator() {
       screenOptions={{ headerShown: false }}
       screenLayout={({ children }) => <PageFrame>{children}</PageFrame>}
     >
-      <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="Home" component={HomePage} />
       {(Object.keys(pages) as (keyof typeof pages)[]).map((name) => (
         <Stack.Screen
           key={name}

@@ -1,5 +1,5 @@
 import type { AnimatedSectionList } from './animatedLists';
-import { lazyPage } from './lazyPage';
+import { lazyPage } from '../../common/navigation/lazyPage';
 
 // Animated.SectionList in the browser (metro.config.js puts this module in its place inside
 // react-native-web's Animated): nothing on the start page uses it, so the list code under it comes
