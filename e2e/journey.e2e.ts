@@ -1,19 +1,16 @@
-import { expect, test } from '@playwright/test';
-
 import { AddressScreen } from './pages/AddressScreen';
 import { QuoteScreen } from './pages/QuoteScreen';
 import { accessibilityProblems } from './support/accessibility';
-import { expectNoSecrets, watchConsole } from './support/consoleWatch';
 import { daysAhead } from './support/dates';
 import { DoubleControl } from './support/double';
+import { untilStill } from './support/still';
+import { expect, test } from './support/test';
 
 test.describe('journey', () => {
   let double: DoubleControl;
   let quote: QuoteScreen;
   let address: AddressScreen;
-  let consoleTexts: string[];
   test.beforeEach(async ({ request, page }) => {
-    consoleTexts = watchConsole(page);
     double = new DoubleControl(request);
     await double.reset();
     quote = new QuoteScreen(page);
@@ -36,8 +33,6 @@ test.describe('journey', () => {
     expect(searches.at(-1)?.path).toBe('/search/2/search/high%20st.json');
     await address.suggestion('12 High Street, Ashbury, ZX4 7QP').click();
     await expect(quote.addressField).toHaveText('12 High Street, Ashbury, ZX4 7QP');
-    // The address services' keys travel in their query, never to the console.
-    expectNoSecrets(consoleTexts, []);
   });
 
   test('pick a bare street and complete it with a building number', async ({ page }) => {
@@ -47,7 +42,7 @@ test.describe('journey', () => {
     await expect(address.dialog).toBeVisible();
     await address.dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(address.dialog.getByText("This field couldn't be empty")).toBeVisible();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/shots/building-dialog.png' });
     // 12, 11 and 10 are not on Mill Lane; the walk finds number 9.
     await address.completeBuilding('12');
@@ -98,7 +93,7 @@ test.describe('journey', () => {
     await quote.pickupLine.click();
     await page.getByTestId('date-dialog').getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('time-dialog')).toBeVisible();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/shots/time-picker.png' });
     await page.getByTestId('time-dialog').getByRole('button', { name: 'Cancel' }).click();
     await expect(quote.pickupLine).toContainText('Select Date and Time');
@@ -119,7 +114,7 @@ test.describe('journey', () => {
         "You haven't chosen a return date and time. Did you wish to book a single, one-way trip?",
       ),
     ).toBeVisible();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/shots/journey-single-trip.png' });
     await page.getByRole('button', { name: 'Yes' }).click();
     // The passengers-and-bags page, with the counts to choose.
@@ -134,13 +129,16 @@ test.describe('journey', () => {
     const found: string[] = [];
     found.push(...(await problems('journey')));
     await page.getByTestId('terminal-field').click();
+    await expect(page.getByRole('menuitem', { name: 'North Terminal' })).toBeVisible();
     found.push(...(await problems('terminal list')));
     await page.getByRole('menuitem', { name: 'North Terminal' }).click();
     await quote.pickupLine.click();
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId('date-dialog')).toBeVisible();
+    await untilStill(page);
     found.push(...(await problems('date picker')));
     await page.getByTestId('date-dialog').getByRole('button', { name: 'OK' }).click();
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId('time-dialog')).toBeVisible();
+    await untilStill(page);
     found.push(...(await problems('time picker')));
     await page.getByTestId('time-dialog').getByRole('button', { name: 'Cancel' }).click();
     await quote.addressField.click();
@@ -148,7 +146,8 @@ test.describe('journey', () => {
     await expect(address.suggestion('Mill Lane, Ashbury, ZX4')).toBeVisible();
     found.push(...(await problems('address')));
     await address.suggestion('Mill Lane, Ashbury, ZX4').click();
-    await page.waitForTimeout(300);
+    await expect(address.dialog).toBeVisible();
+    await untilStill(page);
     found.push(...(await problems('building dialog')));
     expect(found).toEqual([]);
   });

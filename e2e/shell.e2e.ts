@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { deliverPushMessage, DoubleControl, startSignedIn } from './support/double';
+import { untilStill } from './support/still';
+import { expect, test } from './support/test';
 
 test.describe('app shell', () => {
   let double: DoubleControl;
@@ -50,7 +50,7 @@ test.describe('app shell', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(page.getByText('ada@example.com')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/shots/menu-signed-in.png' });
     // Deeper first, so the sign-out has pages to pop.
     await page.getByRole('button', { name: 'Bookings' }).click();
