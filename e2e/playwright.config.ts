@@ -45,6 +45,7 @@ export default defineConfig({
     cwd: '..',
     url: `${origin}/__double/requests`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    // Starting tsx takes seconds on a loaded machine.
+    timeout: 120_000,
   },
 });
