@@ -149,7 +149,7 @@ describe('start-page form', () => {
     await fillSignIn('ada@example.com', 'Corvane1');
     await screen.findByLabelText('Loading');
     const call = added.mock.calls.findLast(([event]) => event === 'hardwareBackPress');
-    expect(call?.[1]()).toBe(true);
+    expect(call?.[1]({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
     const subscription = added.mock.results[added.mock.calls.lastIndexOf(call!)]!.value as {
       remove: () => void;
     };
