@@ -6,6 +6,9 @@ import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 // (GoogleService-Info.plist), paths relative to this folder. Without them the Firebase config
 // plugins stay out, so tests, the web build and plain checkouts never need the files.
 
+/** The app's teal, behind the icons and the splash screen. */
+const TEAL = '#009688';
+
 function fileSetting(name: string): string | undefined {
   const value = process.env[name]?.trim();
   return value === undefined || value === '' ? undefined : value;
@@ -42,7 +45,8 @@ export default (_context: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    icon: './assets/logo.png',
+    // Placeholders made from the wordmark by scripts/render-logo.sh, until the operator's own.
+    icon: './assets/icon.png',
     ios: {
       bundleIdentifier: 'com.tavrelcorvane.customer',
       supportsTablet: false,
@@ -56,11 +60,23 @@ export default (_context: ConfigContext): ExpoConfig => {
     },
     android: {
       package: 'com.tavrelcorvane.customer',
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: TEAL },
       ...(androidFirebaseFile !== undefined && { googleServicesFile: androidFirebaseFile }),
     },
     web: { bundler: 'metro', output: 'single', name: 'Tavrel Corvane', lang: 'en-US' },
     plugins: [
       'expo-secure-store',
+      // The white wordmark on the teal while the app starts. Android draws the image inside a
+      // circle, so the wordmark sits in the middle of a square, clear of its edges.
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: TEAL,
+          image: './assets/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+        },
+      ],
       ...(withFirebase
         ? [
             '@react-native-firebase/app',

@@ -1,5 +1,6 @@
 import { ActivationPage } from './pages/ActivationPage';
 import { ChangePasswordPage } from './pages/ChangePasswordPage';
+import { ProfileScreen } from './pages/ProfileScreen';
 import { SignInPage } from './pages/SignInPage';
 import { SignUpPage } from './pages/SignUpPage';
 import { accessibilityProblems } from './support/accessibility';
@@ -133,5 +134,64 @@ test.describe('accounts', () => {
     await expect(page.getByTestId('sign-up-first-name')).toHaveCount(0);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(page.getByText('zed_quill@my-company.co.uk')).toBeVisible();
+  });
+
+  test.describe('an activation answered with JSON null', () => {
+    const GENERIC = 'Internal Server Error. Please try again or contact Support.';
+    test.beforeEach(async () => {
+      await double.fault({ route: 'POST /api/v1/Customer/Activate', status: 200, body: 'null' });
+    });
+
+    test('keeps the token of the sign-in and arrives at the journey page', async ({ page }) => {
+      await page.goto('/');
+      await new SignInPage(page).signIn('nia@example.com', 'Corvane1');
+      const activation = new ActivationPage(page);
+      await activation.expectShown('Please enter activation code from SMS');
+      await activation.enterCode('1234');
+      await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+      await expect(page.getByText(GENERIC)).toHaveCount(0);
+      // The customer's own calls go out with the token the sign-in brought.
+      await new ProfileScreen(page).open();
+      await expect(page.getByLabel('EMAIL (CONTACT US TO CHANGE)', { exact: true })).toHaveValue(
+        'nia@example.com',
+      );
+      const login = (await double.requests()).filter((r) => r.path === '/api/v1/Customer/Login');
+      expect(login).toHaveLength(1);
+      const profile = (await double.requests()).filter((r) => r.path.includes('Profile'));
+      expect(profile.length).toBeGreaterThan(0);
+      expect(profile.map((r) => r.authorization)).toEqual(
+        profile.map(() => expect.stringMatching(/^Bearer (?!undefined$)\S+$/)),
+      );
+    });
+
+    test('after a sign-up, ends on the sign-in form, where the new account signs in', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await new SignInPage(page).signUp();
+      const signUp = new SignUpPage(page);
+      await signUp.expectShown();
+      await signUp.submit({
+        firstName: 'Zed',
+        lastName: 'Quill',
+        email: 'zed@example.com',
+        mobile: '7911123456',
+        password: 'Corvane7',
+      });
+      const activation = new ActivationPage(page);
+      await activation.expectShown('Please enter activation code from SMS');
+      await activation.enterCode('1234');
+      const signIn = new SignInPage(page);
+      await expect(page.getByRole('button', { name: 'Continue as guest' })).toBeVisible();
+      await expect(page.getByText('Activation account')).toHaveCount(0);
+      await expect(page.getByTestId('sign-up-first-name')).toHaveCount(0);
+      await expect(page.getByText(GENERIC)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Ok' })).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/activation-without-token.png` });
+      // The back-end activated the account; the fault only took the token away.
+      await double.setFlags({ email: 'zed@example.com', active: true });
+      await signIn.signIn('zed@example.com', 'Corvane7');
+      await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    });
   });
 });

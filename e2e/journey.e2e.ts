@@ -46,9 +46,7 @@ test.describe('journey', () => {
     await page.screenshot({ path: 'test-results/shots/building-dialog.png' });
     // 12, 11 and 10 are not on Mill Lane; the walk finds number 9.
     await address.completeBuilding('12');
-    await expect(quote.addressField).toHaveText('9 Mill Lane, Ashbury, ZX4 7QR', {
-      timeout: 10_000,
-    });
+    await expect(quote.addressField).toHaveText('9 Mill Lane, Ashbury, ZX4 7QR');
     const walk = (await double.requests())
       .filter((r) => r.path.startsWith('/search/2/search/') && r.path.includes('Mill%20Lane'))
       .map((r) => decodeURIComponent(r.path));
@@ -67,7 +65,7 @@ test.describe('journey', () => {
     await address.completeBuilding('2');
     await expect(
       address.dialog.getByText("Sorry we couldn't find address, you can cancel or try again"),
-    ).toBeVisible({ timeout: 10_000 });
+    ).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/building-not-found.png' });
     await address.dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(address.dialog).toHaveCount(0);
@@ -93,6 +91,11 @@ test.describe('journey', () => {
     await quote.pickupLine.click();
     await page.getByTestId('date-dialog').getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('time-dialog')).toBeVisible();
+    // Each column is a group of radios, one of them checked: the chosen entry.
+    const minutes = page.getByTestId('time-dialog').getByRole('radiogroup', { name: 'Minute' });
+    await minutes.getByRole('radio', { name: 'Minute 30' }).click();
+    await expect(minutes.getByRole('radio', { name: 'Minute 30' })).toBeChecked();
+    await expect(minutes.getByRole('radio', { checked: true })).toHaveCount(1);
     await untilStill(page);
     await page.screenshot({ path: 'test-results/shots/time-picker.png' });
     await page.getByTestId('time-dialog').getByRole('button', { name: 'Cancel' }).click();

@@ -22,7 +22,7 @@ export default defineConfig({
   // The machine is often shared with other builds: a lazily loaded page can take seconds to show.
   // Tests wait for what the traveller sees, with room for that, and fail on faults, not on load.
   timeout: 60_000,
-  expect: { timeout: 15_000 },
+  expect: { timeout: 15_000, toPass: { timeout: 15_000 } },
   use: {
     baseURL: origin,
     viewport: { width: 390, height: 844 },

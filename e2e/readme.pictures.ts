@@ -67,5 +67,14 @@ test('the main screens', async ({ page, request }) => {
   await picture(page, '9-bookings');
   await page.getByRole('button', { name: 'Open menu' }).last().click();
   await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  // The menu slides in on animation frames: run the clock until it has come to rest.
+  await expect(async () => {
+    await page.clock.runFor(100);
+    const before = await page.getByTestId('menu-logo').boundingBox();
+    await page.clock.runFor(100);
+    const after = await page.getByTestId('menu-logo').boundingBox();
+    expect(before?.x).toBeGreaterThanOrEqual(0);
+    expect(after?.x).toBe(before?.x);
+  }).toPass();
   await picture(page, '10-menu');
 });

@@ -1,4 +1,5 @@
 import { deliverPushMessage, DoubleControl, startSignedIn } from './support/double';
+import { inkOf, TEAL, WHITE } from './support/ink';
 import { untilStill } from './support/still';
 import { expect, test } from './support/test';
 
@@ -87,5 +88,38 @@ test.describe('app shell', () => {
     await page.getByRole('button', { name: 'Open menu' }).last().click();
     await page.getByRole('button', { name: 'New Quote' }).last().click();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  });
+
+  test('the logo reads as the wordmark: untinted on the account pages, white in the bars and the menu', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText('Continue as guest')).toBeVisible();
+    const shown = {
+      account: await inkOf(page.getByTestId('account-logo'), WHITE, TEAL),
+      topBar: await inkOf(page.getByTestId('top-bar-logo').last(), TEAL, WHITE),
+    };
+    await page.getByText('Continue as guest').click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByRole('button', { name: 'New Quote' })).toBeVisible();
+    // The menu slides in: let it come to rest first.
+    await expect(async () => {
+      const box = await page.getByTestId('menu-logo').boundingBox();
+      expect(box?.x).toBeGreaterThanOrEqual(0);
+      const again = await page.getByTestId('menu-logo').boundingBox();
+      expect(again?.x).toBe(box?.x);
+    }).toPass();
+    const menu = await inkOf(page.getByTestId('menu-logo'), TEAL, WHITE);
+    await page.screenshot({ path: 'test-results/shots/menu-logo.png' });
+
+    for (const [where, ink] of Object.entries({ ...shown, menu })) {
+      // Two lines of letters in the ink's colour, not a bar and not nothing.
+      expect.soft(ink.rowsWithInk, where).toBeGreaterThan(0.6);
+      expect.soft(ink.mostStrokes, where).toBeGreaterThanOrEqual(8);
+      expect.soft(ink.inkInColour, where).toBeGreaterThan(0.5);
+    }
+    // Tinted white, it fits the bar's 85-wide slot.
+    expect(shown.topBar.width).toBeLessThanOrEqual(85);
+    expect(shown.topBar.height).toBeLessThanOrEqual(30);
   });
 });

@@ -108,6 +108,8 @@ test.describe('passengers, vehicles and flight details', () => {
     await expect(page.getByText('Please enter valid flight number')).toBeVisible();
     await flight.enterFlightNumber('ba1234');
     await flight.choose('Yes please');
+    await expect(page.getByRole('radio', { name: 'Yes please' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'No thanks' })).not.toBeChecked();
     await page.screenshot({ path: 'test-results/shots/flight-details.png' });
     expect(await accessibilityProblems(page)).toEqual([]);
     await flight.continue();

@@ -22,11 +22,9 @@ export class ContactPreferences {
     return this.page.getByRole('checkbox', { name: label });
   }
 
-  /**
-   * Whether the row's box shows its tick. react-native-web drops `accessibilityState`, so the web
-   * rows carry no checked state; the drawn glyph tells.
-   */
+  /** Whether the row says it is checked, and its box shows the tick to match. */
   async expectTicked(label: string, ticked: boolean): Promise<void> {
+    await expect(this.box(label)).toBeChecked({ checked: ticked });
     await expect(this.box(label)).toContainText(ticked ? TICKED : UNTICKED);
   }
 

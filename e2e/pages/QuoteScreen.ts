@@ -44,9 +44,9 @@ export class QuoteScreen {
     await date.getByRole('button', { name: 'OK' }).click();
     const time = this.page.getByTestId('time-dialog');
     const hour = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
-    await time.getByRole('button', { name: `Hour ${pad(hour)}` }).click();
-    await time.getByRole('button', { name: `Minute ${pad(at.getMinutes())}` }).click();
-    await time.getByRole('button', { name: at.getHours() < 12 ? 'AM' : 'PM', exact: true }).click();
+    await time.getByRole('radio', { name: `Hour ${pad(hour)}` }).click();
+    await time.getByRole('radio', { name: `Minute ${pad(at.getMinutes())}` }).click();
+    await time.getByRole('radio', { name: at.getHours() < 12 ? 'AM' : 'PM', exact: true }).click();
     await time.getByRole('button', { name: 'OK' }).click();
     await expect(time).toHaveCount(0);
   }

@@ -11,7 +11,10 @@ export const MIN_TARGET = 48;
 /**
  * Every visible control on the page (buttons, links, inputs, check boxes, switches, tabs and
  * anything else that takes a click) must have an accessible name and a touch target of at least
- * 48 by 48. react-native-web writes `accessibilityLabel` as aria-label and roles as ARIA roles.
+ * 48 by 48, and every control with a state must say it: check boxes, radios (picker entries
+ * included) and switches their checked state, tabs and list options their selected one.
+ * react-native-web writes `accessibilityLabel` as aria-label and roles as ARIA roles, but drops
+ * `accessibilityState`, so only the `aria-*` props show a state here.
  */
 export async function accessibilityProblems(page: Page): Promise<AccessibilityProblem[]> {
   return page.evaluate((min) => {
@@ -27,10 +30,19 @@ export async function accessibilityProblems(page: Page): Promise<AccessibilityPr
       '[role="switch"]',
       '[role="radio"]',
       '[role="tab"]',
+      '[role="option"]',
       '[role="menuitem"]',
       '[role="textbox"]',
     ].join(',');
     const problems: { what: string; problem: string }[] = [];
+    // The attribute that carries each stateful role's state, and the values it may hold.
+    const stateOf: Record<string, { attribute: string; values: string[] } | undefined> = {
+      checkbox: { attribute: 'aria-checked', values: ['true', 'false', 'mixed'] },
+      radio: { attribute: 'aria-checked', values: ['true', 'false'] },
+      switch: { attribute: 'aria-checked', values: ['true', 'false'] },
+      tab: { attribute: 'aria-selected', values: ['true', 'false'] },
+      option: { attribute: 'aria-selected', values: ['true', 'false'] },
+    };
     const nameOf = (element: Element): string => {
       const label = element.getAttribute('aria-label');
       if (label !== null && label.trim() !== '') return label.trim();
@@ -65,6 +77,13 @@ export async function accessibilityProblems(page: Page): Promise<AccessibilityPr
       const name = nameOf(element);
       const what = `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${name}"`;
       if (name === '') problems.push({ what, problem: 'no accessible name' });
+      const state = stateOf[element.getAttribute('role') ?? ''];
+      if (
+        state !== undefined &&
+        !state.values.includes(element.getAttribute(state.attribute) ?? '')
+      ) {
+        problems.push({ what, problem: `no state (${state.attribute})` });
+      }
       const box = element.getBoundingClientRect();
       if (box.width < min - 0.5 || box.height < min - 0.5) {
         problems.push({

@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 
+import { navigationRef } from '../common/navigation/navigationRef';
+import type { StackParams } from '../common/navigation/StackParams';
 import { MyNotification } from '../notification/common/MyNotification';
 import { appSettings } from '../platform/settings/AppSettings';
 import type { QuoteFill } from '../testing/fillQuote';
 import type { AppBlocs } from './AppBlocs';
-import { navigationRef } from './navigation/navigationRef';
-import type { StackParams } from './navigation/StackParams';
 
 /** What a browser test can do to the running app, in builds made for the browser tests only. */
 export interface TestHooks {

@@ -3,12 +3,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
+import { navigationRef } from '../common/navigation/navigationRef';
+import type { RouteName, StackParams } from '../common/navigation/StackParams';
 import { dialogStore } from '../common/overlay/DialogStore';
 import { snackbarStore } from '../common/overlay/SnackbarStore';
 import { type AppBlocs, createAppBlocs } from '../main/AppBlocs';
 import { MyApp } from '../main/main';
-import { navigationRef } from '../main/navigation/navigationRef';
-import type { RouteName, StackParams } from '../main/navigation/StackParams';
 import { FakeMessaging } from '../platform/messaging/FakeMessaging';
 import { InMemoryProtectedStore } from '../platform/storage/InMemoryProtectedStore';
 import { FakeBackend } from './FakeBackend';

@@ -293,8 +293,47 @@ describe('AuthBloc ActivateUser', () => {
     expect(auth.calls).toEqual([['activateUser', { customerId: 'c-new', activationCode: '1234' }]]);
   });
 
+  test('an answer of JSON null activates the record with the token it already holds', async () => {
+    const NIA = new UserDetails({ ...NEW_CUSTOMER, bearerToken: 'token-nia-000003' });
+    const { bloc, auth, store } = setUp();
+    auth.signInAnswer = answer(NIA);
+    bloc.add(signIn);
+    await bloc.idle();
+    auth.activateAnswer = answer(undefined);
+    const states = await collectStates(bloc, (b) => b.add(new ActivateUser('1234')));
+
+    const activated = new UserDetails({
+      user: NEW_CUSTOMER.user.copyWith({ active: true }),
+      bearerToken: 'token-nia-000003',
+    });
+    expect(states).toEqual([
+      new AuthState({ userDetails: NIA, isLoading: true }),
+      new AuthState({ userDetails: activated }),
+    ]);
+    expect(store.values.get('user')).toBe(storedText(activated));
+  });
+
+  test('an answer of JSON null for a record without a token signs nobody in and stores nothing', async () => {
+    const { bloc, auth, store } = setUp(ADA);
+    bloc.add(new ContinueAsGuest());
+    auth.signUpAnswer = answer(NEW_CUSTOMER);
+    bloc.add(signUp);
+    await bloc.idle();
+    auth.activateAnswer = answer(undefined);
+    expect(await collectStates(bloc, (b) => b.add(new ActivateUser('1234')))).toEqual([
+      new AuthState({ userDetails: NEW_CUSTOMER, isLoading: true, asGuest: true }),
+      new AuthState({ asGuest: true }),
+    ]);
+    expect(auth.calls.at(-1)).toEqual([
+      'activateUser',
+      { customerId: 'c-new', activationCode: '1234' },
+    ]);
+    // The record stored before the sign-up stays as it was.
+    expect(store.operations).toEqual([]);
+    expect(store.values.get('user')).toBe(storedText(ADA));
+  });
+
   test.each([
-    ['an answer of JSON null', answer(undefined), GENERIC_ERROR_TEXT],
     ['a reading failure', unreadable, GENERIC_ERROR_TEXT],
     ['a refused code', failure('Wrong code', 400), 'Wrong code'],
   ])('%s publishes the error and stores nothing', async (_case, result, text) => {

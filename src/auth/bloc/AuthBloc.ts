@@ -1,12 +1,7 @@
 import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import { Bloc } from '../../platform/bloc/Bloc';
 import { runFollowUp } from '../../platform/bloc/runFollowUp';
-import {
-  type Failure,
-  failureText,
-  type ReadingFailure,
-  unreadable,
-} from '../../platform/http/BackendResult';
+import { type Failure, failureText, type ReadingFailure } from '../../platform/http/BackendResult';
 import { Logger } from '../../platform/log/Logger';
 import { appSettings, type AppSettings } from '../../platform/settings/AppSettings';
 import type { Profile } from '../../profile/model/Profile';
@@ -105,13 +100,19 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       });
       if (result.kind !== 'answer') return this.reportFailure(result);
       const current = this.state.userDetails;
-      // Without a token there is nothing to sign in with; the code can be tried again.
-      if (result.value === undefined || current === undefined) {
-        Logger.debug('ActivateUser: the answer carries no token');
-        return this.reportFailure(unreadable);
+      // An answer of null brings no new token: the record keeps the one it holds.
+      const bearerToken = result.value ?? current?.bearerToken;
+      if (current === undefined || bearerToken === undefined) {
+        // The account is active now, but there is no token to act for the customer with (a
+        // sign-up's record carries none): nobody is signed in, and nothing is stored. The
+        // activation page takes the customer back to the sign-in form.
+        Logger.debug('ActivateUser: activated without a token');
+        const { isLoadingWithToken, resetModel, asGuest } = this.state;
+        emit(new AuthState({ isLoadingWithToken, resetModel, asGuest }));
+        return;
       }
       const activated = current.copyWith({
-        bearerToken: result.value,
+        bearerToken,
         user: current.user.copyWith({ active: true }),
       });
       const stored = await this.store(activated, 'ActivateUser');

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../main/navigation/navigationRef';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import { seededCustomer, signInAnswer } from '../../testing/fixtures';
 import { defaultBackend, renderApp } from '../../testing/renderApp';
 import { validateChangePassword } from './ForgotPasswordScreen';

@@ -2,12 +2,12 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Button } from 'react-native-paper';
 
-import { buttonContentStyle } from '../../main/AppTheme';
-import { navigationRef } from '../../main/navigation/navigationRef';
+import { ActivationType } from '../../common/navigation/ActivationType';
+import { navigationRef } from '../../common/navigation/navigationRef';
+import { buttonContentStyle } from '../../common/theme/AppTheme';
 import { useBloc, useBlocState } from '../../platform/bloc/BlocHooks';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { ResetPassword } from '../bloc/AuthEvent';
-import { ActivationType } from '../model/ActivationType';
 import { AccountFormPage } from '../widget/AccountFormPage';
 import { TitleTextFormField } from '../widget/TitleTextFormField';
 import {

@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { navigationRef } from '../../main/navigation/navigationRef';
-import { pushForResult } from '../../main/navigation/pushForResult';
+import { navigationRef } from '../../common/navigation/navigationRef';
+import { pushForResult } from '../../common/navigation/pushForResult';
 import type { FakeBackend } from '../../testing/FakeBackend';
 import { seededCustomer, signInAnswer } from '../../testing/fixtures';
 import { defaultBackend, renderApp } from '../../testing/renderApp';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Text, TouchableRipple } from 'react-native-paper';
 
-import { buttonContentStyle } from '../../main/AppTheme';
+import { buttonContentStyle } from '../../common/theme/AppTheme';
 import { AccountFormPage } from '../widget/AccountFormPage';
 import { TitleTextFormField } from '../widget/TitleTextFormField';
 import { useRefuseBack } from './useRefuseBack';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../main/navigation/navigationRef';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import { PHONE_NOT_VALID_TEXT } from '../../quote/bloc/mobile_bloc/MobileBloc';
 import type { FakeBackend } from '../../testing/FakeBackend';
 import { signInAnswer } from '../../testing/fixtures';

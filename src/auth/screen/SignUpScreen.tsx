@@ -1,6 +1,6 @@
 import { Button } from 'react-native-paper';
 
-import { buttonContentStyle } from '../../main/AppTheme';
+import { buttonContentStyle } from '../../common/theme/AppTheme';
 import { MobileBlocProvider } from '../../quote/widget/MobileBlocProvider';
 import { MobilePicker } from '../../quote/widget/MobilePicker';
 import { AccountFormPage } from '../widget/AccountFormPage';

@@ -7,10 +7,10 @@ import {
   navigationRef,
   popPagesAbove,
   returnToFirstPage,
-} from '../../main/navigation/navigationRef';
-import { completeResult } from '../../main/navigation/pushForResult';
-import type { ResultParams } from '../../main/navigation/StackParams';
-import { useNavigationLatch } from '../../main/navigation/useNavigationLatch';
+} from '../../common/navigation/navigationRef';
+import { completeResult } from '../../common/navigation/pushForResult';
+import type { ResultParams } from '../../common/navigation/StackParams';
+import { useNavigationLatch } from '../../common/navigation/useNavigationLatch';
 import { BlocProviderContainer } from '../../notification/common/BlocProviderRX';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/BlocHooks';
 import { ResetQuote } from '../../quote/bloc/quote_bloc/QuoteEvent';
@@ -18,7 +18,7 @@ import { QuoteBloc } from '../../quote/bloc/quote_bloc/QuoteBloc';
 import { AuthBloc } from '../bloc/AuthBloc';
 import { ContinueAsGuest, LogOut, SignIn } from '../bloc/AuthEvent';
 import type { AuthState } from '../bloc/AuthState';
-import { ActivationType } from '../model/ActivationType';
+import { ActivationType } from '../../common/navigation/ActivationType';
 import {
   emailRule,
   type FormErrors,

@@ -35,7 +35,13 @@ export function AccountFormPage({
       ) : (
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {withLogo && (
-            <Image source={logo} style={styles.logo} resizeMode="contain" accessible={false} />
+            <Image
+              source={logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessible={false}
+              testID="account-logo"
+            />
           )}
           {children}
         </ScrollView>

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../main/navigation/navigationRef';
+import { customerJson } from '../../../server/fixtures/customers';
+import { ActivationType } from '../../common/navigation/ActivationType';
+import { navigationRef } from '../../common/navigation/navigationRef';
+import { pushForResult } from '../../common/navigation/pushForResult';
 import type { FakeBackend } from '../../testing/FakeBackend';
 import { seededCustomer, signInAnswer } from '../../testing/fixtures';
 import { defaultBackend, renderApp } from '../../testing/renderApp';
-import { ResetPassword, SignIn } from '../bloc/AuthEvent';
-import { ActivationType } from '../model/ActivationType';
+import { ResetPassword, SignIn, SignUp } from '../bloc/AuthEvent';
 
 const ACTIVATE = 'POST /api/v1/Customer/Activate';
 const RESEND = 'POST /api/v1/Customer/RequestCode';
@@ -117,5 +119,96 @@ describe('ActivationScreen', () => {
     expect(Object.fromEntries(again!.form)).toMatchObject({ Email: 'nia@example.com' });
     expect(routes()).toEqual(['Home', 'Activation']);
     expect(app.blocs.authBloc.state.resetModel?.password).toBe('Corvane2');
+  });
+});
+
+describe('an activation answered with JSON null', () => {
+  const REGISTER = 'POST /api/v1/Customer/Register';
+  const LOGIN = 'POST /api/v1/Customer/Login';
+  const GENERIC = 'Internal Server Error. Please try again or contact Support.';
+  // The registration answer carries no token.
+  const registered = { ...(signInAnswer('nia@example.com') as object), Token: null };
+
+  async function signUpAndActivate(app: ReturnType<typeof renderApp>) {
+    await act(async () => {
+      app.blocs.authBloc.add(
+        new SignUp({
+          name: 'Nia',
+          lastName: 'Okafor',
+          email: 'nia@example.com',
+          password: 'Corvane1',
+          deviceToken: 'device-token-0001',
+          mobile: '+447700900002',
+        }),
+      );
+      await app.blocs.authBloc.idle();
+    });
+    fireEvent.changeText(await screen.findByLabelText('SMS code'), '1234');
+  }
+
+  test('keeps the token of the sign-in, stores the activated record and returns home', async () => {
+    const backend = defaultBackend().on(ACTIVATE, { json: null });
+    const { store } = await atActivation(backend);
+    fireEvent.changeText(screen.getByLabelText('SMS code'), '1234');
+    expect(await screen.findByRole('button', { name: 'Open menu' })).toBeOnTheScreen();
+    expect(routes()).toEqual(['Home']);
+    expect(screen.queryByText(GENERIC)).toBeNull();
+    const stored = JSON.parse(store.values.get('user') ?? '{}') as {
+      Token?: string;
+      Customer?: { Active?: boolean };
+    };
+    expect(stored.Token).toBe('token-0000000001');
+    expect(stored.Customer?.Active).toBe(true);
+  });
+
+  test("after a sign-up, without any token, ends on the start page's sign-in form", async () => {
+    const backend = defaultBackend()
+      .on(REGISTER, { json: registered })
+      .on(ACTIVATE, { json: null });
+    const app = renderApp({ backend });
+    await screen.findByText('Continue as guest');
+    await app.openPage('SignUp');
+    await screen.findByLabelText('First name');
+    await signUpAndActivate(app);
+    await waitFor(() => expect(routes()).toEqual(['Home']));
+    expect(await screen.findByText('Continue as guest')).toBeOnTheScreen();
+    expect(screen.queryByText(GENERIC)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
+    expect(app.blocs.authBloc.state.userDetails).toBeUndefined();
+    expect(app.store.operations).toEqual([]);
+  });
+
+  test('after a sign-up from the "LogIn" route, ends on its form, which then signs in and hands the token back', async () => {
+    const backend = defaultBackend()
+      .on(REGISTER, { json: registered })
+      .on(ACTIVATE, { json: null })
+      .on(LOGIN, {
+        json: {
+          ...(signInAnswer('nia@example.com', 'token-after-sign-in') as object),
+          Customer: customerJson({ ...seededCustomer('nia@example.com'), active: true }),
+        },
+      });
+    const app = renderApp({ backend });
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue as guest' }));
+    await screen.findByRole('button', { name: 'Open menu' });
+    let result!: Promise<string | undefined>;
+    await act(async () => {
+      result = pushForResult<string>('LogIn');
+    });
+    let settled: string | undefined | null = null;
+    void result.then((token) => (settled = token));
+    await screen.findByLabelText('Email');
+    await app.openPage('SignUp');
+    await screen.findByLabelText('First name');
+    await signUpAndActivate(app);
+    await waitFor(() => expect(routes()).toEqual(['Home', 'LogIn']));
+    expect(settled).toBeNull();
+    expect(screen.queryByText(GENERIC)).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Email'), 'nia@example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Corvane1');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await waitFor(() => expect(settled).toBe('token-after-sign-in'));
+    expect(routes()).toEqual(['Home']);
   });
 });

@@ -4,9 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
+import { ActivationType } from '../../common/navigation/ActivationType';
+import type { ScreenProps } from '../../common/navigation/StackParams';
+import { buttonContentStyle, MIN_BUTTON_HEIGHT } from '../../common/theme/AppTheme';
 import { TopBar } from '../../common/widget/TopBar';
-import { buttonContentStyle, MIN_BUTTON_HEIGHT } from '../../main/AppTheme';
-import type { ScreenProps } from '../../main/navigation/StackParams';
+import {
+  navigationRef,
+  popPagesAbove,
+  returnToFirstPage,
+} from '../../common/navigation/navigationRef';
 import { useBloc, useBlocState } from '../../platform/bloc/BlocHooks';
 import { AuthBloc } from '../bloc/AuthBloc';
 import {
@@ -15,7 +21,6 @@ import {
   ResendActivation,
   ResetPassword,
 } from '../bloc/AuthEvent';
-import { ActivationType } from '../model/ActivationType';
 import { CODE_LENGTH, SmsCodeField } from './SmsCodeField';
 
 const TEXTS = {
@@ -44,15 +49,29 @@ export function ActivationScreen({ route }: ScreenProps<'Activation'>) {
   // (an autofill followed by its keystroke event); emptied, the entry may send again.
   const sent = useRef(false);
 
-  // Every account error empties the entry, so a new code can be typed at once.
   useEffect(() => {
     const subscription = authBloc.states.subscribe((state) => {
-      if (state.authError === undefined) return;
-      sent.current = false;
-      setCode('');
+      // Every account error empties the entry, so a new code can be typed at once.
+      if (state.authError !== undefined) {
+        sent.current = false;
+        setCode('');
+        return;
+      }
+      // An activation ends with the activated record, which the sign-in screen below returns
+      // from, or, when no token came for a record that had none, with nobody signed in: the
+      // account is active, so the customer signs in on the form below with what they just chose.
+      const activatedWithoutToken =
+        sent.current &&
+        activationType === ActivationType.activateUser &&
+        !state.isLoading &&
+        state.userDetails === undefined;
+      if (activatedWithoutToken) {
+        sent.current = false;
+        returnToSignIn(route.key);
+      }
     });
     return () => subscription.unsubscribe();
-  }, [authBloc]);
+  }, [authBloc, activationType, route.key]);
 
   const onCode = useCallback(
     (digits: string) => {
@@ -107,6 +126,22 @@ export function ActivationScreen({ route }: ScreenProps<'Activation'>) {
       </View>
     </View>
   );
+}
+
+/**
+ * Removes the pages above the nearest sign-in form below this page: the "LogIn" route's, or else
+ * the start page's.
+ */
+function returnToSignIn(ownKey: string): void {
+  if (!navigationRef.isReady()) return;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const own = routes.findIndex((route) => route.key === ownKey);
+  if (own < 0) return;
+  for (let index = own - 1; index > 0; index -= 1) {
+    const route = routes[index]!;
+    if (route.name === 'LogIn') return popPagesAbove(route.key);
+  }
+  returnToFirstPage();
 }
 
 const SPINNER_SIZE = Math.max(MIN_BUTTON_HEIGHT, 48);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { appTheme, TEAL } from '../../main/AppTheme';
+import { appTheme, TEAL } from '../../common/theme/AppTheme';
 import { TitleTextFormField, type TitleTextFormFieldProps } from './TitleTextFormField';
 
 function Password(props: Partial<TitleTextFormFieldProps>) {

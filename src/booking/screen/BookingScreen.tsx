@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TouchableRipple } from 'react-native-paper';
 
+import type { ScreenProps } from '../../common/navigation/StackParams';
+import { buttonContentStyle, TEAL } from '../../common/theme/AppTheme';
 import { MenuPage } from '../../common/widget/MenuPage';
 import { RetryButton } from '../../common/widget/RetryButton';
-import { buttonContentStyle, TEAL } from '../../main/AppTheme';
-import type { ScreenProps } from '../../main/navigation/StackParams';
 import { BookingType } from '../model/BookingType';
 import { BookingView } from '../widget/BookingView';
 import { type BookingScreenModel, useBookingScreen } from './useBookingScreen';

@@ -6,10 +6,10 @@ import type { AuthState } from '../../auth/bloc/AuthState';
 import { AUTH_ERROR_TEXT } from '../../common/const/ApiConfig';
 import { dialogStore } from '../../common/overlay/DialogStore';
 import { SNACKBAR_DURATION, snackbarStore } from '../../common/overlay/SnackbarStore';
-import { TEAL } from '../../main/AppTheme';
-import { returnToFirstPage } from '../../main/navigation/navigationRef';
-import { pushForResult } from '../../main/navigation/pushForResult';
-import { useNavigationLatch } from '../../main/navigation/useNavigationLatch';
+import { TEAL } from '../../common/theme/AppTheme';
+import { returnToFirstPage } from '../../common/navigation/navigationRef';
+import { pushForResult } from '../../common/navigation/pushForResult';
+import { useNavigationLatch } from '../../common/navigation/useNavigationLatch';
 import {
   useBloc,
   useBlocListener,

@@ -3,7 +3,7 @@ import { Icon, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { formatHourMinute, formatPaddedDayMonthYear } from '../../common/format/DateFormats';
 import { moneyAmount } from '../../common/format/Money';
-import { TEAL } from '../../main/AppTheme';
+import { TEAL } from '../../common/theme/AppTheme';
 import type { Booking } from '../model/Booking';
 
 export interface BookingCardProps {

@@ -1,8 +1,8 @@
-/** The text shown for every back-end failure that the back-end itself does not explain. */
-export const GENERIC_ERROR_TEXT = 'Internal Server Error. Please try again or contact Support.';
+import { errorTextFromBody } from '../../platform/http/errorText';
 
-/** The text of a 401 answer on the calls that treat it as an expired sign-in. */
-export const AUTH_ERROR_TEXT = 'Auth error';
+// The failure texts, under the names the holders and screens use. The request helper applies
+// them to every back-end call, so they are defined beside it.
+export { AUTH_ERROR_TEXT, GENERIC_ERROR_TEXT } from '../../platform/http/errorText';
 
 /** Turns a failed answer's body into the text shown to the user. Holds no state. */
 export class ApiConfig {
@@ -11,21 +11,9 @@ export class ApiConfig {
   /**
    * The string under "DisplayError" when the body is an object with that key holding a string,
    * the string itself when the body is a JSON string, otherwise the generic text. Never throws.
+   * The request helper draws the text of every answer whose status is not 200 with this rule.
    */
   static errorMessageAPI(body: string): string {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(body);
-    } catch {
-      return GENERIC_ERROR_TEXT;
-    }
-    if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) {
-      if (Object.prototype.hasOwnProperty.call(decoded, 'DisplayError')) {
-        const display = (decoded as Record<string, unknown>).DisplayError;
-        return typeof display === 'string' ? display : GENERIC_ERROR_TEXT;
-      }
-      return GENERIC_ERROR_TEXT;
-    }
-    return typeof decoded === 'string' ? decoded : GENERIC_ERROR_TEXT;
+    return errorTextFromBody(body);
   }
 }

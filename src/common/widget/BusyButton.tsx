@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { buttonContentStyle } from '../../main/AppTheme';
+import { buttonContentStyle } from '../theme/AppTheme';
 
 export interface BusyButtonProps {
   readonly label: string;

@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { dialogButtonContentStyle } from '../../main/AppTheme';
 import { dialogStore, type OpenDialog } from '../overlay/DialogStore';
+import { dialogButtonContentStyle } from '../theme/AppTheme';
 
 function subscribe(onChange: () => void): () => void {
   const subscription = dialogStore.dialogs.subscribe(onChange);

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AuthError } from '../../auth/bloc/AuthEvent';
-import { navigationRef } from '../../main/navigation/navigationRef';
 import { Logger } from '../../platform/log/Logger';
 import { profileAnswer, signInAnswer, storedSignIn } from '../../testing/fixtures';
 import { defaultBackend, renderApp } from '../../testing/renderApp';
+import { navigationRef } from '../navigation/navigationRef';
 
 const GUEST_ENTRIES = [
   'Sign In',

@@ -4,18 +4,15 @@ import { Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthBloc } from '../../auth/bloc/AuthBloc';
-import { LogOut } from '../../auth/bloc/AuthEvent';
-import { TEAL } from '../../main/AppTheme';
-import { navigationRef, returnToFirstPage } from '../../main/navigation/navigationRef';
-import { pushForResult } from '../../main/navigation/pushForResult';
-import type { ContentPageName, RouteName } from '../../main/navigation/StackParams';
-import { useBloc, useBlocState } from '../../platform/bloc/BlocHooks';
+import { type StateSource, useBlocState } from '../../platform/bloc/BlocHooks';
 import { Logger } from '../../platform/log/Logger';
 import { appSettings } from '../../platform/settings/AppSettings';
-import { ResetQuote } from '../../quote/bloc/quote_bloc/QuoteEvent';
-import { QuoteBloc } from '../../quote/bloc/quote_bloc/QuoteBloc';
+import { navigationRef, returnToFirstPage } from '../navigation/navigationRef';
+import { pushForResult } from '../navigation/pushForResult';
+import type { ContentPageName, RouteName } from '../navigation/StackParams';
+import { TEAL } from '../theme/AppTheme';
 import { type MenuControl, useMenuControl } from './MenuControl';
+import { type MenuAccountState, useSideMenuHolders } from './SideMenuHolders';
 
 const logo = require('../../../assets/logo.png') as number;
 
@@ -44,29 +41,26 @@ function pushFromMenu(menu: MenuControl, route: RouteName, params?: { pageName: 
  * later states.
  */
 export function DrawerWidget() {
-  const authBloc = useBloc(AuthBloc);
-  const quoteBloc = useBloc(QuoteBloc);
+  const holders = useSideMenuHolders();
   const menu = useMenuControl();
   const insets = useSafeAreaInsets();
-  const [atOpening] = useState(() => authBloc.state);
+  const [atOpening] = useState(() => holders.account.state);
   const user = atOpening.userDetails?.user;
   const signedIn = atOpening.userDetails !== undefined;
 
   const newQuote = () => {
     menu.closeMenu();
     returnToFirstPage();
-    quoteBloc.add(new ResetQuote());
+    holders.resetQuote();
   };
 
   const logOut = () => {
-    authBloc.add(
-      new LogOut(() => {
-        menu.closeMenu();
-        // Does nothing when the first page is the only one left, so a second run never pops it.
-        returnToFirstPage();
-        quoteBloc.add(new ResetQuote());
-      }),
-    );
+    holders.logOut(() => {
+      menu.closeMenu();
+      // Does nothing when the first page is the only one left, so a second run never pops it.
+      returnToFirstPage();
+      holders.resetQuote();
+    });
   };
 
   const contentPage = (pageName: ContentPageName) => () =>
@@ -77,7 +71,13 @@ export function DrawerWidget() {
   return (
     <ScrollView style={styles.panel} contentContainerStyle={{ paddingBottom: insets.bottom }}>
       <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
-        <Image source={logo} style={styles.logo} tintColor="#FFFFFF" resizeMode="contain" />
+        <Image
+          source={logo}
+          style={styles.logo}
+          tintColor="#FFFFFF"
+          resizeMode="contain"
+          testID="menu-logo"
+        />
         {signedIn && (
           <View style={styles.who}>
             {user?.name !== undefined && <Text style={styles.name}>{user.name}</Text>}
@@ -125,13 +125,19 @@ export function DrawerWidget() {
       <MenuEntry label="Terms" icon="file-document" onPress={contentPage('Terms')} />
       <MenuEntry label="Privacy" icon="shield" onPress={contentPage('Privacy')} />
       <MenuEntry label="FAQs" icon="information-outline" onPress={contentPage('FAQs')} />
-      {signedIn && <LogoutEntry authBloc={authBloc} onPress={logOut} />}
+      {signedIn && <LogoutEntry account={holders.account} onPress={logOut} />}
     </ScrollView>
   );
 }
 
-function LogoutEntry({ authBloc, onPress }: { authBloc: AuthBloc; onPress: () => void }) {
-  const { isLoading, authError } = useBlocState(authBloc);
+function LogoutEntry({
+  account,
+  onPress,
+}: {
+  account: StateSource<MenuAccountState>;
+  onPress: () => void;
+}) {
+  const { isLoading, authError } = useBlocState(account);
   return (
     <View>
       <MenuEntry label="Logout" icon="logout" busy={isLoading} onPress={onPress} />

@@ -3,12 +3,10 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { AuthBloc } from '../../auth/bloc/AuthBloc';
-import { ResetError } from '../../auth/bloc/AuthEvent';
-import { whenNextPageReady } from '../../main/navigation/PageReady';
-import { useBloc } from '../../platform/bloc/BlocHooks';
+import { whenNextPageReady } from '../navigation/PageReady';
 import { DrawerWidget } from './DrawerWidget';
 import { MenuContext, type MenuControl } from './MenuControl';
+import { useSideMenuHolders } from './SideMenuHolders';
 import { TopBar } from './TopBar';
 
 export interface MenuPageProps {
@@ -23,7 +21,7 @@ export interface MenuPageProps {
  */
 export function MenuPage({ title, children }: MenuPageProps) {
   const navigation = useNavigation();
-  const authBloc = useBloc(AuthBloc);
+  const holders = useSideMenuHolders();
   const [open, setOpen] = useState(false);
   const mounted = useRef(true);
   // One menu session from its opening to its end; `ResetError` goes out once per session. A
@@ -39,9 +37,9 @@ export function MenuPage({ title, children }: MenuPageProps) {
         return;
       }
       session.current = null;
-      authBloc.add(new ResetError());
+      holders.resetAccountError();
     },
-    [authBloc],
+    [holders],
   );
 
   const deferToNextPage = useCallback(() => {
@@ -49,9 +47,9 @@ export function MenuPage({ title, children }: MenuPageProps) {
     if (current === null || current.deferred !== undefined) return;
     current.deferred = whenNextPageReady(() => {
       if (session.current === current) session.current = null;
-      authBloc.add(new ResetError());
+      holders.resetAccountError();
     });
-  }, [authBloc]);
+  }, [holders]);
 
   const openMenu = useCallback(() => {
     if (session.current === null) session.current = {};

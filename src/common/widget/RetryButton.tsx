@@ -1,6 +1,6 @@
 import { IconButton } from 'react-native-paper';
 
-import { TEAL } from '../../main/AppTheme';
+import { TEAL } from '../theme/AppTheme';
 
 export interface RetryButtonProps {
   readonly onPress: () => void;

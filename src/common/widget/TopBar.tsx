@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TEAL } from '../../main/AppTheme';
+import { TEAL } from '../theme/AppTheme';
 
 const logo = require('../../../assets/logo.png') as number;
 
@@ -32,6 +32,7 @@ export function TopBar({
     <View
       style={[styles.bar, { paddingTop: insets.top }, transparent && styles.transparent]}
       accessibilityRole="header"
+      testID="top-bar"
     >
       <View style={styles.row}>
         <View style={[styles.side, { minWidth: CONTROL_SIZE * controls }]}>
@@ -57,13 +58,7 @@ export function TopBar({
           )}
         </View>
         {title !== undefined && !transparent && (
-          <Text
-            variant="titleLarge"
-            style={styles.title}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.75}
-          >
+          <Text variant="titleLarge" style={styles.title} numberOfLines={2} testID="top-bar-title">
             {title}
           </Text>
         )}
@@ -76,6 +71,7 @@ export function TopBar({
               tintColor="#FFFFFF"
               accessibilityIgnoresInvertColors
               accessible={false}
+              testID="top-bar-logo"
             />
           )}
         </View>
@@ -90,12 +86,15 @@ const CONTROL_SIZE = 48;
 const styles = StyleSheet.create({
   bar: { backgroundColor: TEAL, elevation: 4 },
   transparent: { backgroundColor: 'transparent', elevation: 0 },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  // The sides keep room for their controls, so a long title shrinks instead of running under them.
+  // Grows for a title on two lines.
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
+  // The sides share what the title leaves, so a title that fits stands in the middle; each keeps
+  // room for its controls or the logo. A title too long for the room between them (a long one at
+  // 360 wide) wraps onto a second line at the same size rather than being cut or shrunk.
   side: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: CONTROL_SIZE },
   end: { justifyContent: 'flex-end' },
   withLogo: { minWidth: 93 },
   control: { width: CONTROL_SIZE, height: CONTROL_SIZE, margin: 0 },
-  title: { color: '#FFFFFF', textAlign: 'center', flexShrink: 1 },
+  title: { color: '#FFFFFF', textAlign: 'center', flexShrink: 1, paddingVertical: 4 },
   logo: { width: 85, height: 30, margin: 4 },
 });

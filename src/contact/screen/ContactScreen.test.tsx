@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ResetError } from '../../auth/bloc/AuthEvent';
 import { INVALID_EMAIL_MESSAGE, REQUIRED_MESSAGE } from '../../auth/widget/validators';
-import { navigationRef } from '../../main/navigation/navigationRef';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import { appSettings } from '../../platform/settings/AppSettings';
 import type { FakeAnswer } from '../../testing/FakeBackend';
 import { profileAnswer, storedSignIn } from '../../testing/fixtures';

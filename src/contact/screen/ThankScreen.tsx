@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
+import { TEAL } from '../../common/theme/AppTheme';
 import { TopBar } from '../../common/widget/TopBar';
-import { TEAL } from '../../main/AppTheme';
 
 /** Confirms a delivered message; back returns to the page the contact form was opened from. */
 export function ThankScreen() {

@@ -2,11 +2,11 @@ import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { PageLoading } from '../../common/navigation/PageFrame';
 import { RetryButton } from '../../common/widget/RetryButton';
-import { PageLoading } from '../../main/navigation/PageFrame';
 import { useHomeScreen } from './useHomeScreen';
 
-import { lazyPage, preloadAllPages } from '../../main/navigation/lazyPage';
+import { lazyPage, preloadAllPages } from '../../common/navigation/lazyPage';
 
 const SignInScreen = lazyPage(
   () => import('../../auth/screen/SignInScreen'),

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AuthBloc } from '../../auth/bloc/AuthBloc';
 import { SignInWithToken } from '../../auth/bloc/AuthEvent';
 import { dialogStore } from '../../common/overlay/DialogStore';
-import { navigationRef } from '../../main/navigation/navigationRef';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import { BlocProviderContainer } from '../../notification/common/BlocProviderRX';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/BlocHooks';
 import { appSettings } from '../../platform/settings/AppSettings';

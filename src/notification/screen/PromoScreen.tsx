@@ -4,9 +4,9 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { Button, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '../../common/navigation/StackParams';
 import { snackbarStore } from '../../common/overlay/SnackbarStore';
 import { TopBar } from '../../common/widget/TopBar';
-import type { ScreenProps } from '../../main/navigation/StackParams';
 import { Logger } from '../../platform/log/Logger';
 import { appSettings } from '../../platform/settings/AppSettings';
 

@@ -3,8 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appSettings } from '../../platform/settings/AppSettings';
 import { ResetQuote } from '../../quote/bloc/quote_bloc/QuoteEvent';
 import { fillQuote, type QuoteFill, sampleQuote } from '../../testing/fillQuote';
+import {
+  BOOK,
+  bookingAnswer,
+  heldAnswer,
+  pageNames,
+  paymentBackend,
+} from '../../testing/paymentTestSupport';
 import { renderApp } from '../../testing/renderApp';
-import { BOOK, bookingAnswer, heldAnswer, pageNames, paymentBackend } from './paymentTestSupport';
 
 const paidQuote: QuoteFill = {
   ...sampleQuote,

@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Avatar, Button, Text } from 'react-native-paper';
 
 import { formatMoney } from '../../common/format/Money';
+import type { ScreenProps } from '../../common/navigation/StackParams';
+import { buttonContentStyle } from '../../common/theme/AppTheme';
 import { TopBar } from '../../common/widget/TopBar';
-import { buttonContentStyle } from '../../main/AppTheme';
-import type { ScreenProps } from '../../main/navigation/StackParams';
 import type { QuoteBookingDetails } from '../../quote/model/QuoteBookingDetails';
 import { BookingWidgetDetails } from '../widget/BookingWidgetDetails';
 import { useConfirmScreen } from './useConfirmScreen';

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Button, Card, Text } from 'react-native-paper';
 
+import { leavePage } from '../../common/navigation/navigationRef';
+import type { ScreenProps } from '../../common/navigation/StackParams';
+import { useNavigationLatch } from '../../common/navigation/useNavigationLatch';
+import { buttonContentStyle } from '../../common/theme/AppTheme';
 import { TopBar } from '../../common/widget/TopBar';
-import { buttonContentStyle } from '../../main/AppTheme';
-import { leavePage } from '../../main/navigation/navigationRef';
-import type { ScreenProps } from '../../main/navigation/StackParams';
-import { useNavigationLatch } from '../../main/navigation/useNavigationLatch';
 
 const RED = '#F44336';
 

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../main/navigation/navigationRef';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import { InitContactDetails, LoadTerminalData } from '../../quote/bloc/quote_bloc/QuoteEvent';
 import { ContactDetails } from '../../quote/model/ContactDetails';
 
@@ -27,7 +27,7 @@ import {
   SERVICE,
   STATUS,
   statusAnswer,
-} from './paymentTestSupport';
+} from '../../testing/paymentTestSupport';
 
 describe('which addresses end the payment', () => {
   const pages = paymentResultPages('https://pay.example.test/service');

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
+import type { ScreenProps } from '../../common/navigation/StackParams';
+import { buttonContentStyle } from '../../common/theme/AppTheme';
 import { TopBar } from '../../common/widget/TopBar';
-import { buttonContentStyle } from '../../main/AppTheme';
-import type { ScreenProps } from '../../main/navigation/StackParams';
 import { BrowserView } from '../../platform/webview/BrowserView';
 import { usePaymentScreen } from './usePaymentScreen';
 

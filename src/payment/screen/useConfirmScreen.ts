@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { returnToFirstPage } from '../../main/navigation/navigationRef';
-import type { ScreenProps } from '../../main/navigation/StackParams';
-import { useNavigationLatch } from '../../main/navigation/useNavigationLatch';
+import { returnToFirstPage } from '../../common/navigation/navigationRef';
+import type { ScreenProps } from '../../common/navigation/StackParams';
+import { useNavigationLatch } from '../../common/navigation/useNavigationLatch';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/BlocHooks';
 import { appSettings } from '../../platform/settings/AppSettings';
 import { QuoteBloc } from '../../quote/bloc/quote_bloc/QuoteBloc';

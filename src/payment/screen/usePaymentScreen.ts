@@ -3,8 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { AuthBloc } from '../../auth/bloc/AuthBloc';
 import type { AuthState } from '../../auth/bloc/AuthState';
-import { leavePage, navigationRef, returnToFirstPage } from '../../main/navigation/navigationRef';
-import type { ScreenProps } from '../../main/navigation/StackParams';
+import { leavePage, navigationRef, returnToFirstPage } from '../../common/navigation/navigationRef';
+import type { ScreenProps } from '../../common/navigation/StackParams';
 import {
   useBloc,
   useBlocListener,

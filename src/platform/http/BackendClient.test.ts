@@ -1,4 +1,3 @@
-import { AUTH_ERROR_TEXT, GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import { registerSecret } from '../log/Logger';
 import {
   BackendClient,
@@ -8,6 +7,7 @@ import {
   type FetchLike,
   wellFormed,
 } from './BackendClient';
+import { AUTH_ERROR_TEXT, GENERIC_ERROR_TEXT } from './errorText';
 import { jsonResponse, recordingFetch, TEST_BACKEND_URL } from './testing/RecordingFetch';
 
 const BASE = TEST_BACKEND_URL;

@@ -1,9 +1,9 @@
-import { ApiConfig, AUTH_ERROR_TEXT, GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import { parseJson, type JsonValue } from '../json/JsonReader';
 import { Logger, registerSecret } from '../log/Logger';
 import { appSettings } from '../settings/AppSettings';
 import { answer, failure, unreadable, type BackendResult } from './BackendResult';
 import { decodeBody } from './decodeBody';
+import { AUTH_ERROR_TEXT, errorTextFromBody, GENERIC_ERROR_TEXT } from './errorText';
 
 /** Ordered name/value pairs: form fields and query parameters keep the order a call gives. */
 export type Fields = readonly (readonly [string, string])[];
@@ -168,7 +168,7 @@ export class BackendClient {
     if (request.logBody) Logger.debug(request.bodyLogLabel ?? 'Response body:', received.text);
     if (received.status === 401 && request.authErrorOn401) return failure(AUTH_ERROR_TEXT, 401);
     if (received.status !== 200) {
-      return failure(ApiConfig.errorMessageAPI(received.text), received.status);
+      return failure(errorTextFromBody(received.text), received.status);
     }
     try {
       return answer(parseJson(received.text));

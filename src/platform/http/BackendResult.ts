@@ -1,4 +1,4 @@
-import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
+import { GENERIC_ERROR_TEXT } from './errorText';
 
 // What every back-end call gives its state holder: an answer, a failure text, or a reading
 // failure (status 200 that could not be read; it carries no text).

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import type { FakeRequest } from '../../testing/FakeBackend';
 import { profileAnswer } from '../../testing/fixtures';
 import type { WireValue } from '../../../server/wireJson';
-import { ADA, openSignedInPage, PROFILE_ROUTE, TOKEN } from './signedInPage';
+import { ADA, openSignedInPage, PROFILE_ROUTE, TOKEN } from '../../testing/signedInPage';
 
 const SAVE = 'POST /api/v1/Customer/UpdateContactPreferences';
 const MARKETING =
@@ -33,13 +33,12 @@ const echo = (request: FakeRequest) => {
 
 const box = (label: string) => screen.getByRole('checkbox', { name: label });
 
+// The row itself carries the state; the browser tests see it as aria-checked on the web.
 async function shows(marketing: boolean, booking: boolean) {
   await waitFor(() => {
     expect(box(MARKETING).props.accessibilityState.checked).toBe(marketing);
     expect(box(BOOKING).props.accessibilityState.checked).toBe(booking);
   });
-  // Let the boxes' tick animation (at most 2 x 175 ms) end inside the test.
-  await act(() => new Promise((done) => setTimeout(done, 400)));
 }
 
 describe('the contact-preferences screen', () => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
-import { Card, Checkbox, Text } from 'react-native-paper';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { MenuPage } from '../../common/widget/MenuPage';
 import { UpdateContactPref } from '../bloc/ProfileEvent';
@@ -12,10 +12,12 @@ const MARKETING_LABEL =
   'General promotions, updates, user surveys, inspiration, and love from Tavrel Corvane.';
 const BOOKING_LABEL = 'Information, updates and review/rating reminders related to your booking.';
 
-// Handed on to the box inside the row. The row is the one control; phones hide the box through
-// the row's `importantForAccessibility`, which react-native-web ignores, so there the box would
-// stand as a second, nameless check box in the tab order.
-const INNER_BOX = Platform.select({ web: { 'aria-hidden': true, focusable: false }, default: {} });
+// The box inside a row is a picture of the row's state. Phones leave it out of the accessibility
+// tree with the row; react-native-web ignores that, so there it is hidden itself.
+const DRAWN_ONLY = Platform.select({
+  web: { 'aria-hidden': true },
+  default: { importantForAccessibility: 'no-hide-descendants' as const },
+});
 
 interface _ContactPreferencesState {
   readonly receiveMarketingComms: boolean;
@@ -84,6 +86,11 @@ export function ContactPreferences() {
   );
 }
 
+/**
+ * A labelled check box: the whole row is the one control and carries the name and the state
+ * (Paper's `Checkbox.Item` hands extra props to its inner box instead, so its row had no state on
+ * the web).
+ */
 function PreferenceRow({
   label,
   checked,
@@ -93,17 +100,29 @@ function PreferenceRow({
   checked: boolean;
   onToggle: () => void;
 }) {
+  const theme = useTheme();
   return (
-    <Checkbox.Item
-      label={label}
-      status={checked ? 'checked' : 'unchecked'}
+    <TouchableRipple
       onPress={onToggle}
-      position="leading"
-      mode="android"
-      labelStyle={styles.label}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.row}
-      {...INNER_BOX}
-    />
+    >
+      <View style={styles.rowContent} pointerEvents="none" {...DRAWN_ONLY}>
+        <View style={styles.box}>
+          <Icon
+            source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={checked ? theme.colors.primary : theme.colors.onSurfaceVariant}
+          />
+        </View>
+        <Text variant="bodyLarge" style={styles.label}>
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
   );
 }
 
@@ -112,6 +131,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFEB3B' },
   cardContent: { gap: 8 },
   bold: { fontWeight: 'bold' },
-  label: { fontSize: 16, textAlign: 'left' },
-  row: { minHeight: 48, paddingHorizontal: 0 },
+  row: { minHeight: 48, justifyContent: 'center' },
+  rowContent: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  box: { padding: 6 },
+  label: { flexShrink: 1, flexGrow: 1, fontSize: 16, textAlign: 'left' },
 });

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { PageLoading } from '../../common/navigation/PageFrame';
 import { RetryButton } from '../../common/widget/RetryButton';
-import { PageLoading } from '../../main/navigation/PageFrame';
 import type { ProfileState } from '../bloc/ProfileState';
 
 export interface ProfileBodyProps {

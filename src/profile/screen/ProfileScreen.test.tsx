@@ -7,7 +7,7 @@ import { GENERIC_ERROR_TEXT } from '../../common/const/ApiConfig';
 import type { FakeReply, FakeRequest } from '../../testing/FakeBackend';
 import { profileAnswer, seededCustomer } from '../../testing/fixtures';
 import type { WireValue } from '../../../server/wireJson';
-import { ADA, openSignedInPage, PROFILE_ROUTE, TOKEN } from './signedInPage';
+import { ADA, openSignedInPage, PROFILE_ROUTE, TOKEN } from '../../testing/signedInPage';
 
 const SAVE = 'POST /api/v1/Customer/UpdateProfile';
 

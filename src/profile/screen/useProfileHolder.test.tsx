@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { dialogStore } from '../../common/overlay/DialogStore';
 import { QuoteBloc } from '../../quote/bloc/quote_bloc/QuoteBloc';
 import { ResetQuote } from '../../quote/bloc/quote_bloc/QuoteEvent';
+import { openSignedInPage, PROFILE_ROUTE, stackNames } from '../../testing/signedInPage';
 import { ProfileBloc } from '../bloc/ProfileBloc';
 import { LoadProfile } from '../bloc/ProfileEvent';
-import { openSignedInPage, PROFILE_ROUTE, stackNames } from './signedInPage';
 
 const UPDATE_PROFILE = 'POST /api/v1/Customer/UpdateProfile';
 const UPDATE_PREFERENCES = 'POST /api/v1/Customer/UpdateContactPreferences';

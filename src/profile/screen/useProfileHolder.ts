@@ -4,8 +4,8 @@ import { AuthBloc } from '../../auth/bloc/AuthBloc';
 import { LogOut } from '../../auth/bloc/AuthEvent';
 import { AUTH_ERROR_TEXT } from '../../common/const/ApiConfig';
 import { dialogStore, showMessageDialog } from '../../common/overlay/DialogStore';
-import { TEAL } from '../../main/AppTheme';
-import { returnToFirstPage } from '../../main/navigation/navigationRef';
+import { TEAL } from '../../common/theme/AppTheme';
+import { returnToFirstPage } from '../../common/navigation/navigationRef';
 import {
   useBloc,
   useBlocListener,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { searchEntries } from '../../../server/fixtures/addressSearch';
-import { navigationRef } from '../../main/navigation/navigationRef';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import type { FakeAnswer } from '../../testing/FakeBackend';
 import { defaultBackend, renderApp } from '../../testing/renderApp';
 

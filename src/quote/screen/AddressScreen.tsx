@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 
+import type { ScreenProps } from '../../common/navigation/StackParams';
 import { TopBar } from '../../common/widget/TopBar';
-import type { ScreenProps } from '../../main/navigation/StackParams';
 import { BuildingDialog } from '../widget/BuildingDialog';
 import { LocationTile } from './LocationTile';
 import { useAddressScreen } from './useAddressScreen';

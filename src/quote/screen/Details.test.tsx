@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../main/navigation/navigationRef';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import { continueAsGuest, startJourney } from '../../testing/journeys';
 import { defaultBackend, renderApp } from '../../testing/renderApp';
 

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { buttonContentStyle } from '../../common/theme/AppTheme';
 import { MenuPage } from '../../common/widget/MenuPage';
-import { buttonContentStyle } from '../../main/AppTheme';
 import { DetailRow } from './DetailRow';
 import { useDetails } from './useDetails';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../main/navigation/navigationRef';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import { continueAsGuest, HOME_ADDRESS, PICKUP_TIME, startJourney } from '../../testing/journeys';
 import { renderApp } from '../../testing/renderApp';
 import type { AppBlocs } from '../../main/AppBlocs';

@@ -3,8 +3,8 @@ import { Button, Icon, Text, TouchableRipple, useTheme } from 'react-native-pape
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleTextFormField } from '../../auth/widget/TitleTextFormField';
+import { buttonContentStyle } from '../../common/theme/AppTheme';
 import { TopBar } from '../../common/widget/TopBar';
-import { buttonContentStyle } from '../../main/AppTheme';
 import { MEET_GREET_OPTIONS, type MeetGreetOption } from './FlightDetailsForm';
 import { useFlightDetailsScreen } from './useFlightDetailsScreen';
 
@@ -79,6 +79,7 @@ function OptionButton({
       onPress={() => onChoose(option)}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={option}
       style={[styles.option, chosen && { backgroundColor: theme.colors.primary }]}
     >

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { dialogButtonContentStyle } from '../../main/AppTheme';
+import { dialogButtonContentStyle } from '../../common/theme/AppTheme';
 
 export interface PickerDialogProps {
   readonly onCancel: () => void;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { Address } from '../../address_api/model/Address';
 import { ContinueAsGuest, ResetError, SignIn } from '../../auth/bloc/AuthEvent';
-import { navigationRef } from '../../main/navigation/navigationRef';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import type { FakeBackend } from '../../testing/FakeBackend';
 import { profileAnswer, signInAnswer, storedSignIn } from '../../testing/fixtures';
 import { defaultBackend, type RenderedApp, renderApp } from '../../testing/renderApp';

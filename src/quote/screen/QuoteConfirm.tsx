@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { TitleTextFormField } from '../../auth/widget/TitleTextFormField';
+import { buttonContentStyle } from '../../common/theme/AppTheme';
 import { MenuPage } from '../../common/widget/MenuPage';
-import { buttonContentStyle } from '../../main/AppTheme';
 import { JourneyDetails } from '../widget/JourneyDetails';
 import { MobileBlocProvider } from '../widget/MobileBlocProvider';
 import { MobilePicker } from '../widget/MobilePicker';

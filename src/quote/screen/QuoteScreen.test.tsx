@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { searchEntries } from '../../../server/fixtures/addressSearch';
-import { navigationRef } from '../../main/navigation/navigationRef';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import { defaultBackend, renderApp } from '../../testing/renderApp';
 import { ResetQuote } from '../bloc/quote_bloc/QuoteEvent';
 
@@ -174,15 +174,19 @@ describe('choosing a date and time', () => {
     fireEvent(picker, 'valueChange', { nativeEvent: { timestamp: day.getTime() } }, day);
     fireEvent.press(within(screen.getByTestId('date-dialog')).getByText('OK'));
     const dialog = await screen.findByTestId('time-dialog');
-    const selected = (name: string) =>
-      within(dialog).getByRole('button', { name }).props.accessibilityState?.selected;
-    expect(selected('Hour 09')).toBe(true);
-    expect(selected('Minute 41')).toBe(true);
-    expect(selected('AM')).toBe(true);
+    // One checked radio in each column.
+    const checked = within(dialog).getAllByRole('radio', { checked: true });
+    expect(checked.map((radio) => radio.props.accessibilityLabel)).toEqual([
+      'Hour 09',
+      'Minute 41',
+      'AM',
+    ]);
 
-    fireEvent.press(within(dialog).getByRole('button', { name: 'Hour 12' }));
-    fireEvent.press(within(dialog).getByRole('button', { name: 'Minute 05' }));
-    fireEvent.press(within(dialog).getByRole('button', { name: 'PM' }));
+    fireEvent.press(within(dialog).getByRole('radio', { name: 'Hour 12' }));
+    fireEvent.press(within(dialog).getByRole('radio', { name: 'Minute 05' }));
+    fireEvent.press(within(dialog).getByRole('radio', { name: 'PM' }));
+    expect(within(dialog).getByRole('radio', { name: 'Hour 12' })).toBeChecked();
+    expect(within(dialog).getByRole('radio', { name: 'Hour 09' })).not.toBeChecked();
     fireEvent.press(within(dialog).getByText('OK'));
     await waitFor(() =>
       expect(screen.getByTestId('return-line')).toHaveTextContent(

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, Surface, Switch, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { buttonContentStyle, TEAL } from '../../common/theme/AppTheme';
 import { MenuPage } from '../../common/widget/MenuPage';
-import { buttonContentStyle, TEAL } from '../../main/AppTheme';
 import { DatePickerDialog } from './DatePickerDialog';
 import { DatePickerField } from './DatePickerField';
 import { FadeInOut } from './FadeInOut';

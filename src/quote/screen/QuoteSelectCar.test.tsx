@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SignIn } from '../../auth/bloc/AuthEvent';
-import { navigationRef } from '../../main/navigation/navigationRef';
+import { navigationRef } from '../../common/navigation/navigationRef';
 import { real, type WireValue } from '../../../server/wireJson';
 import { profileAnswer, signInAnswer, storedSignIn } from '../../testing/fixtures';
 import {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { TEAL } from '../../main/AppTheme';
+import { TEAL } from '../../common/theme/AppTheme';
 import { PickerDialog } from './PickerDialog';
 import { TimePicker } from './TimePicker';
 
@@ -31,6 +31,7 @@ export function TimePickerDialog({ start, onConfirm, onDismiss }: TimePickerDial
           entries={TimePicker.hours}
           firstPosition={1}
           selected={hour}
+          label="Hour"
           name={(entry) => `Hour ${entry}`}
           onSelect={(position) => setPicker(picker.turned({ hour: position }))}
         />
@@ -38,6 +39,7 @@ export function TimePickerDialog({ start, onConfirm, onDismiss }: TimePickerDial
           entries={TimePicker.minutes}
           firstPosition={0}
           selected={minute}
+          label="Minute"
           name={(entry) => `Minute ${entry}`}
           onSelect={(position) => setPicker(picker.turned({ minute: position }))}
         />
@@ -45,6 +47,7 @@ export function TimePickerDialog({ start, onConfirm, onDismiss }: TimePickerDial
           entries={TimePicker.halfDays}
           firstPosition={0}
           selected={halfDay}
+          label="AM or PM"
           name={(entry) => entry}
           onSelect={(position) => setPicker(picker.turned({ halfDay: position }))}
         />
@@ -57,12 +60,14 @@ function Column({
   entries,
   firstPosition,
   selected,
+  label,
   name,
   onSelect,
 }: {
   entries: readonly string[];
   firstPosition: number;
   selected: number;
+  label: string;
   name: (entry: string) => string;
   onSelect: (position: number) => void;
 }) {
@@ -75,24 +80,28 @@ function Column({
       // Opens with the starting entry in the middle.
       onLayout={() => scroll.current?.scrollTo({ y: centred, animated: false })}
     >
-      {entries.map((entry, index) => {
-        const position = index + firstPosition;
-        const isSelected = position === selected;
-        return (
-          <TouchableRipple
-            key={entry}
-            onPress={() => onSelect(position)}
-            accessibilityRole="button"
-            accessibilityLabel={name(entry)}
-            accessibilityState={{ selected: isSelected }}
-            style={[styles.row, isSelected && styles.selectedRow]}
-          >
-            <Text variant="titleMedium" style={isSelected ? styles.selectedText : undefined}>
-              {entry}
-            </Text>
-          </TouchableRipple>
-        );
-      })}
+      {/* Each column is a group of radios: one entry is chosen, and says so. */}
+      <View accessibilityRole="radiogroup" accessibilityLabel={label}>
+        {entries.map((entry, index) => {
+          const position = index + firstPosition;
+          const isSelected = position === selected;
+          return (
+            <TouchableRipple
+              key={entry}
+              onPress={() => onSelect(position)}
+              accessibilityRole="radio"
+              accessibilityLabel={name(entry)}
+              accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
+              style={[styles.row, isSelected && styles.selectedRow]}
+            >
+              <Text variant="titleMedium" style={isSelected ? styles.selectedText : undefined}>
+                {entry}
+              </Text>
+            </TouchableRipple>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }

@@ -1,6 +1,6 @@
 import { type NavigationProp, StackActions } from '@react-navigation/native';
 
-import type { StackParams } from '../../main/navigation/StackParams';
+import type { StackParams } from '../../common/navigation/StackParams';
 import type { QuoteBloc } from '../bloc/quote_bloc/QuoteBloc';
 
 type NextPage = 'Details' | 'QuoteSelectCar' | 'FlightDetails' | 'QuoteConfirm' | 'Payment';

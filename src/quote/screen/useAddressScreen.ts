@@ -9,9 +9,9 @@ import {
   ResetError,
 } from '../../common/bloc/address_bloc/AddressEvent';
 import { AddressQueryFeed } from '../../common/bloc/address_bloc/AddressQueryFeed';
-import { leavePage } from '../../main/navigation/navigationRef';
-import { completeResult } from '../../main/navigation/pushForResult';
-import type { ScreenProps } from '../../main/navigation/StackParams';
+import { leavePage } from '../../common/navigation/navigationRef';
+import { completeResult } from '../../common/navigation/pushForResult';
+import type { ScreenProps } from '../../common/navigation/StackParams';
 import { useBlocState, useScreenBloc } from '../../platform/bloc/BlocHooks';
 
 const FOCUS_DELAY_MS = 600;

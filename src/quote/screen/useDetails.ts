@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { useNavigationLatch } from '../../main/navigation/useNavigationLatch';
+import { useNavigationLatch } from '../../common/navigation/useNavigationLatch';
 import { useBloc, useBlocState, useScreenBloc } from '../../platform/bloc/BlocHooks';
 import { DetailsBloc } from '../bloc/details_bloc/DetailsBloc';
 import {

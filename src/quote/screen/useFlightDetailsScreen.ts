@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useNavigationLatch } from '../../main/navigation/useNavigationLatch';
+import { useNavigationLatch } from '../../common/navigation/useNavigationLatch';
 import { useBloc } from '../../platform/bloc/BlocHooks';
 import { QuoteBloc } from '../bloc/quote_bloc/QuoteBloc';
 import { InitFlightDetails } from '../bloc/quote_bloc/QuoteEvent';

@@ -10,10 +10,10 @@ import {
   requiredRule,
   validateFields,
 } from '../../auth/widget/validators';
+import { useNavigationLatch } from '../../common/navigation/useNavigationLatch';
 import { dialogStore } from '../../common/overlay/DialogStore';
+import { TEAL } from '../../common/theme/AppTheme';
 import { type TextController, useTextController } from '../../common/widget/TextController';
-import { TEAL } from '../../main/AppTheme';
-import { useNavigationLatch } from '../../main/navigation/useNavigationLatch';
 import {
   useBloc,
   useBlocListener,

@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 
 import type { Address } from '../../address_api/model/Address';
 import { dialogStore } from '../../common/overlay/DialogStore';
-import { TEAL } from '../../main/AppTheme';
-import { pushForResult } from '../../main/navigation/pushForResult';
-import { useNavigationLatch } from '../../main/navigation/useNavigationLatch';
+import { TEAL } from '../../common/theme/AppTheme';
+import { pushForResult } from '../../common/navigation/pushForResult';
+import { useNavigationLatch } from '../../common/navigation/useNavigationLatch';
 import { useBloc, useBlocListener } from '../../platform/bloc/BlocHooks';
 import { QuoteBloc } from '../bloc/quote_bloc/QuoteBloc';
 import { InitQuoteDetails } from '../bloc/quote_bloc/QuoteEvent';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { AuthBloc } from '../../auth/bloc/AuthBloc';
-import { useNavigationLatch } from '../../main/navigation/useNavigationLatch';
+import { useNavigationLatch } from '../../common/navigation/useNavigationLatch';
 import { useBloc, useBlocState, useScreenBloc } from '../../platform/bloc/BlocHooks';
 import { appSettings } from '../../platform/settings/AppSettings';
 import { QuoteBloc } from '../bloc/quote_bloc/QuoteBloc';

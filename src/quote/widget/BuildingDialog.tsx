@@ -13,7 +13,7 @@ import {
 import type { Address } from '../../address_api/model/Address';
 import type { AddressBloc } from '../../common/bloc/address_bloc/AddressBloc';
 import { ReQueryAddress } from '../../common/bloc/address_bloc/AddressEvent';
-import { dialogButtonContentStyle } from '../../main/AppTheme';
+import { dialogButtonContentStyle } from '../../common/theme/AppTheme';
 import { useBlocState } from '../../platform/bloc/BlocHooks';
 
 const LABEL = 'Building name or number';

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { formatDayMonthYear, formatShortTime } from '../../common/format/DateFormats';
 import { formatMoney } from '../../common/format/Money';
-import { TEAL } from '../../main/AppTheme';
+import { TEAL } from '../../common/theme/AppTheme';
 import { fareAfterOffer } from '../bloc/quote_bloc/QuoteFares';
 import type { CarDetail } from '../model/CarDetail';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { buttonContentStyle } from '../../main/AppTheme';
+import { buttonContentStyle } from '../../common/theme/AppTheme';
 import type { Vehicle } from '../model/Vehicle';
 import { hasJourneyFares, vehicleCapacity, vehicleTitle } from './vehicleCardText';
 import { VehiclePicture } from './VehiclePicture';

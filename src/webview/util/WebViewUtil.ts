@@ -1,4 +1,4 @@
-import type { ContentPageName } from '../../main/navigation/StackParams';
+import type { ContentPageName } from '../../common/navigation/StackParams';
 import { BackendClient, backendClient, encodeComponent } from '../../platform/http/BackendClient';
 import { type JsonValue, readObject } from '../../platform/json/JsonReader';
 import { Logger } from '../../platform/log/Logger';

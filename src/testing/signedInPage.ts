@@ -1,9 +1,9 @@
 // Test tooling: the app started with Ada's stored sign-in, one of the profile pages pushed on the
 // first page. Imported by tests only.
-import { navigationRef } from '../../main/navigation/navigationRef';
-import type { FakeBackend } from '../../testing/FakeBackend';
-import { profileAnswer, storedSignIn } from '../../testing/fixtures';
-import { defaultBackend, type RenderedApp, renderApp, screen } from '../../testing/renderApp';
+import { navigationRef } from '../common/navigation/navigationRef';
+import type { FakeBackend } from './FakeBackend';
+import { profileAnswer, storedSignIn } from './fixtures';
+import { defaultBackend, type RenderedApp, renderApp, screen } from './renderApp';
 
 export const ADA = 'ada@example.com';
 export const TOKEN = 'token-ada-profile-0001';

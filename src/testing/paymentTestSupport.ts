@@ -2,12 +2,12 @@
 // drive the embedded browser. Imported by tests only.
 import { act } from '@testing-library/react-native';
 
-import { real, type WireValue } from '../../../server/wireJson';
-import { navigationRef } from '../../main/navigation/navigationRef';
-import { appSettings } from '../../platform/settings/AppSettings';
-import type { FakeReply } from '../../testing/FakeBackend';
-import { defaultBackend, renderApp, type RenderAppOptions, screen } from '../../testing/renderApp';
-import { fillQuote, type QuoteFill, sampleQuote } from '../../testing/fillQuote';
+import { real, type WireValue } from '../../server/wireJson';
+import { navigationRef } from '../common/navigation/navigationRef';
+import { appSettings } from '../platform/settings/AppSettings';
+import type { FakeReply } from './FakeBackend';
+import { defaultBackend, renderApp, type RenderAppOptions, screen } from './renderApp';
+import { fillQuote, type QuoteFill, sampleQuote } from './fillQuote';
 
 export const CREATE = 'POST /api/v1/Payment/CreatePaymentRequest';
 export const STATUS = 'POST /api/v1/Payment/QueryCardPaymentStatus';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ActivationType } from '../../auth/model/ActivationType';
+import type { ActivationType } from './ActivationType';
 
 /** The four content pages of the back-end; the name is also the top bar's title. */
 export type ContentPageName = 'About' | 'Terms' | 'Privacy' | 'FAQs';
