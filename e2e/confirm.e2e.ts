@@ -154,8 +154,11 @@ test.describe('quote confirmation', () => {
     await confirm.name.fill('Grace Hopper');
     await confirm.mobile.fill('7911123456');
     await confirm.email.fill('grace@example.com');
-    await confirm.proceed.click();
-    await confirm.proceed.click({ timeout: 1000 }).catch(() => undefined);
+    // Two taps in one go, before the page can redraw: the latch alone must hold back the second.
+    await confirm.proceed.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect(new PaymentScreen(page).service.getByText('Card payment')).toBeVisible();
     const created = (await double.requests()).filter(
       (r) => r.path === '/api/v1/Payment/CreatePaymentRequest',
