@@ -1,4 +1,4 @@
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 
 // Test-wide mocks of native modules. Expo's automatic mocks return undefined, which hides faults,
 // so the platform layers get real in-memory fakes in their own test files instead.
@@ -26,6 +26,19 @@ for (const level of ['error', 'warn'] as const) {
   });
 }
 
-// Pages load lazily and the machine running the tests is shared: a query waiting for the next page
-// and a whole screen test get room for a loaded machine, so they fail on faults, not on load.
-configure({ asyncUtilTimeout: 5000 });
+// Pages load lazily and the machine running the tests is shared: on a fresh checkout the first
+// test of a file also transforms the page's code on the spot, which took over 5 s on a loaded
+// machine. A query waiting for what the screen shows gets room for that, so it fails on faults,
+// not on load; no test sets a shorter wait of its own.
+configure({ asyncUtilTimeout: 15_000 });
+
+// Each test's tree is unmounted inside act(), with no turn of the event loop before it (see
+// jest.env.js): what the test left running ends with its components.
+afterEach(async () => {
+  await cleanupAsync();
+});
+// React warns of updates outside act() only in an act environment. Testing Library turns it on
+// together with its clean-up; React Native's preset does too, and this keeps it so either way.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});

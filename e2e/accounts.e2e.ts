@@ -1,5 +1,3 @@
-import { expect, test } from '@playwright/test';
-
 import { ActivationPage } from './pages/ActivationPage';
 import { ChangePasswordPage } from './pages/ChangePasswordPage';
 import { ProfileScreen } from './pages/ProfileScreen';
@@ -7,6 +5,8 @@ import { SignInPage } from './pages/SignInPage';
 import { SignUpPage } from './pages/SignUpPage';
 import { accessibilityProblems } from './support/accessibility';
 import { DoubleControl } from './support/double';
+import { untilStill } from './support/still';
+import { expect, test } from './support/test';
 
 const SHOTS = 'test-results/shots';
 
@@ -54,7 +54,7 @@ test.describe('accounts', () => {
     await page.goto('/');
     await new SignInPage(page).signIn('ada@example.com', 'Wrong123');
     await expect(page.getByText('The e-mail address or password is incorrect.')).toBeVisible();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await page.screenshot({ path: `${SHOTS}/sign-in-refused.png` });
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(new SignInPage(page).email).toHaveValue('ada@example.com');
@@ -99,7 +99,7 @@ test.describe('accounts', () => {
     await activation.tapBoxes();
     await expect(activation.entry).toBeFocused();
     await activation.enterCode('12');
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: `${SHOTS}/activation-account.png` });
     await activation.enterCode('1234');
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();

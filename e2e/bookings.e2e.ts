@@ -1,10 +1,11 @@
-import { expect, test } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 
 import { BookingScreen } from './pages/BookingScreen';
 import { SignInPage } from './pages/SignInPage';
 import { accessibilityProblems } from './support/accessibility';
 import { DoubleControl, startSignedIn } from './support/double';
+import { untilStill } from './support/still';
+import { expect, test } from './support/test';
 
 // The double's bookings travel on days counted from today, so the page keeps the real clock.
 const day = (daysFromToday: number) => format(addDays(new Date(), daysFromToday), 'dd MMM y');
@@ -58,7 +59,7 @@ test.describe('bookings', () => {
       page.getByText('The receipt for booking TC100087 has been sent to ada@example.com'),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/shots/bookings-receipt.png' });
 
     const sent = (await double.requests()).filter((r) => r.path.startsWith('/api/v1/Bookings'));

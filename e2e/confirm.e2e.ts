@@ -1,5 +1,3 @@
-import { expect, test } from '@playwright/test';
-
 import { AddressScreen } from './pages/AddressScreen';
 import { DetailsPage } from './pages/DetailsPage';
 import { PaymentScreen } from './pages/PaymentScreen';
@@ -10,6 +8,8 @@ import { accessibilityProblems } from './support/accessibility';
 import { DoubleControl } from './support/double';
 import { daysAhead } from './support/dates';
 import { openQuoteConfirmAsGuest, quoteFromDouble } from './support/quote';
+import { untilStill } from './support/still';
+import { expect, test } from './support/test';
 
 const APPLY_CODE = '/api/v1/Promotion/ApplyCode';
 
@@ -90,7 +90,7 @@ test.describe('quote confirmation', () => {
     await confirm.applyCode('SAVE10');
     const dialogTitle = page.getByRole('heading', { name: 'Offers are resting' });
     await expect(dialogTitle).toBeVisible();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/shots/quote-confirm-offer-failed.png' });
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(dialogTitle).toHaveCount(0);
@@ -106,7 +106,7 @@ test.describe('quote confirmation', () => {
 
     await confirm.countryCode.click();
     await expect(page.getByRole('button', { name: 'United States +1', exact: true })).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/shots/country-code-list.png' });
     expect(await accessibilityProblems(page)).toEqual([]);
     await page.getByRole('button', { name: 'United States +1', exact: true }).click();
@@ -154,8 +154,11 @@ test.describe('quote confirmation', () => {
     await confirm.name.fill('Grace Hopper');
     await confirm.mobile.fill('7911123456');
     await confirm.email.fill('grace@example.com');
-    await confirm.proceed.click();
-    await confirm.proceed.click({ timeout: 1000 }).catch(() => undefined);
+    // Two taps in one go, before the page can redraw: the latch alone must hold back the second.
+    await confirm.proceed.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect(new PaymentScreen(page).service.getByText('Card payment')).toBeVisible();
     const created = (await double.requests()).filter(
       (r) => r.path === '/api/v1/Payment/CreatePaymentRequest',

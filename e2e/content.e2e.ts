@@ -1,10 +1,10 @@
-import { expect, test } from '@playwright/test';
-
 import { ContactScreen } from './pages/ContactScreen';
 import { ContentPage } from './pages/ContentPage';
 import { PromoScreen } from './pages/PromoScreen';
 import { accessibilityProblems } from './support/accessibility';
 import { deliverPushMessage, DoubleControl, startSignedIn } from './support/double';
+import { untilStill } from './support/still';
+import { expect, test } from './support/test';
 
 test.describe('promotions, content pages and the contact form', () => {
   let double: DoubleControl;
@@ -41,7 +41,7 @@ test.describe('promotions, content pages and the contact form', () => {
     await expect(promo.snackbar).toContainText('Copied to Clipboard SNOW10');
     expect(await promo.clipboardText()).toBe('SNOW10');
     // The snack bar grows in; measure it once it has.
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/shots/promo-copied.png' });
     expect(await accessibilityProblems(page)).toEqual([]);
     await page.getByRole('button', { name: 'Undo' }).click();
@@ -111,6 +111,11 @@ test.describe('promotions, content pages and the contact form', () => {
     await double.fault({ route: 'GET /api/v1/HTMLContent/', noAnswer: true, times: 1 });
     await content.openFromMenu('FAQs');
     await expect(content.spinner).toBeVisible();
+    // The request is out and the double holds it; a second later the page still waits for it.
+    // The wait only gives a wrong ending time to show: it cannot fail on a slow machine.
+    await expect
+      .poll(async () => (await double.requests()).map((r) => r.path))
+      .toContain('/api/v1/HTMLContent/FAQs');
     await page.waitForTimeout(1_000);
     await expect(content.spinner).toBeVisible();
     await expect(page.getByText('FAQs', { exact: true })).toHaveCount(0);

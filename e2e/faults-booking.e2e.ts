@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { AddressScreen } from './pages/AddressScreen';
 import { BookingScreen } from './pages/BookingScreen';
@@ -8,6 +8,7 @@ import { QuoteScreen } from './pages/QuoteScreen';
 import { SignInPage } from './pages/SignInPage';
 import { DoubleControl, startSignedIn } from './support/double';
 import { chooseVehicle, daysAhead, enterContact, enterJourney, type Journey } from './support/road';
+import { expect, test } from './support/test';
 
 // Faults on the calls of the booking road and of the bookings list.
 

@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { SignInPage } from './pages/SignInPage';
 import { DoubleControl, startSignedIn } from './support/double';
+import { expect, test } from './support/test';
 
 // What the traveller sees when a back-end call fails in each of the ways a network can fail.
 

@@ -1,19 +1,16 @@
-import { expect, test } from '@playwright/test';
-
 import { AddressScreen } from './pages/AddressScreen';
 import { QuoteScreen } from './pages/QuoteScreen';
 import { accessibilityProblems } from './support/accessibility';
-import { expectNoSecrets, watchConsole } from './support/consoleWatch';
 import { daysAhead } from './support/dates';
 import { DoubleControl } from './support/double';
+import { untilStill } from './support/still';
+import { expect, test } from './support/test';
 
 test.describe('journey', () => {
   let double: DoubleControl;
   let quote: QuoteScreen;
   let address: AddressScreen;
-  let consoleTexts: string[];
   test.beforeEach(async ({ request, page }) => {
-    consoleTexts = watchConsole(page);
     double = new DoubleControl(request);
     await double.reset();
     quote = new QuoteScreen(page);
@@ -36,8 +33,6 @@ test.describe('journey', () => {
     expect(searches.at(-1)?.path).toBe('/search/2/search/high%20st.json');
     await address.suggestion('12 High Street, Ashbury, ZX4 7QP').click();
     await expect(quote.addressField).toHaveText('12 High Street, Ashbury, ZX4 7QP');
-    // The address services' keys travel in their query, never to the console.
-    expectNoSecrets(consoleTexts, []);
   });
 
   test('pick a bare street and complete it with a building number', async ({ page }) => {
@@ -47,13 +42,11 @@ test.describe('journey', () => {
     await expect(address.dialog).toBeVisible();
     await address.dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(address.dialog.getByText("This field couldn't be empty")).toBeVisible();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/shots/building-dialog.png' });
     // 12, 11 and 10 are not on Mill Lane; the walk finds number 9.
     await address.completeBuilding('12');
-    await expect(quote.addressField).toHaveText('9 Mill Lane, Ashbury, ZX4 7QR', {
-      timeout: 10_000,
-    });
+    await expect(quote.addressField).toHaveText('9 Mill Lane, Ashbury, ZX4 7QR');
     const walk = (await double.requests())
       .filter((r) => r.path.startsWith('/search/2/search/') && r.path.includes('Mill%20Lane'))
       .map((r) => decodeURIComponent(r.path));
@@ -72,7 +65,7 @@ test.describe('journey', () => {
     await address.completeBuilding('2');
     await expect(
       address.dialog.getByText("Sorry we couldn't find address, you can cancel or try again"),
-    ).toBeVisible({ timeout: 10_000 });
+    ).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/building-not-found.png' });
     await address.dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(address.dialog).toHaveCount(0);
@@ -103,7 +96,7 @@ test.describe('journey', () => {
     await minutes.getByRole('radio', { name: 'Minute 30' }).click();
     await expect(minutes.getByRole('radio', { name: 'Minute 30' })).toBeChecked();
     await expect(minutes.getByRole('radio', { checked: true })).toHaveCount(1);
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/shots/time-picker.png' });
     await page.getByTestId('time-dialog').getByRole('button', { name: 'Cancel' }).click();
     await expect(quote.pickupLine).toContainText('Select Date and Time');
@@ -124,7 +117,7 @@ test.describe('journey', () => {
         "You haven't chosen a return date and time. Did you wish to book a single, one-way trip?",
       ),
     ).toBeVisible();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/shots/journey-single-trip.png' });
     await page.getByRole('button', { name: 'Yes' }).click();
     // The passengers-and-bags page, with the counts to choose.
@@ -139,13 +132,16 @@ test.describe('journey', () => {
     const found: string[] = [];
     found.push(...(await problems('journey')));
     await page.getByTestId('terminal-field').click();
+    await expect(page.getByRole('menuitem', { name: 'North Terminal' })).toBeVisible();
     found.push(...(await problems('terminal list')));
     await page.getByRole('menuitem', { name: 'North Terminal' }).click();
     await quote.pickupLine.click();
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId('date-dialog')).toBeVisible();
+    await untilStill(page);
     found.push(...(await problems('date picker')));
     await page.getByTestId('date-dialog').getByRole('button', { name: 'OK' }).click();
-    await page.waitForTimeout(300);
+    await expect(page.getByTestId('time-dialog')).toBeVisible();
+    await untilStill(page);
     found.push(...(await problems('time picker')));
     await page.getByTestId('time-dialog').getByRole('button', { name: 'Cancel' }).click();
     await quote.addressField.click();
@@ -153,7 +149,8 @@ test.describe('journey', () => {
     await expect(address.suggestion('Mill Lane, Ashbury, ZX4')).toBeVisible();
     found.push(...(await problems('address')));
     await address.suggestion('Mill Lane, Ashbury, ZX4').click();
-    await page.waitForTimeout(300);
+    await expect(address.dialog).toBeVisible();
+    await untilStill(page);
     found.push(...(await problems('building dialog')));
     expect(found).toEqual([]);
   });

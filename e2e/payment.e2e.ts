@@ -1,11 +1,10 @@
-import { expect, test } from '@playwright/test';
-
 import { ConfirmScreen } from './pages/ConfirmScreen';
 import { DeclineScreen } from './pages/DeclineScreen';
 import { PaymentScreen } from './pages/PaymentScreen';
 import { accessibilityProblems } from './support/accessibility';
 import { DoubleControl } from './support/double';
 import { openPaymentAsGuest, openQuoteConfirmAsGuest, quoteFromDouble } from './support/quote';
+import { expect, test } from './support/test';
 
 const CREATE = '/api/v1/Payment/CreatePaymentRequest';
 const STATUS = '/api/v1/Payment/QueryCardPaymentStatus';
@@ -89,8 +88,7 @@ test.describe('payment', () => {
     expect(page.frames().map((frame) => frame.url())).toContainEqual(
       expect.stringMatching(new RegExp(`/payment-service/secure\\?.*=${completion}`)),
     );
-    // Give a wrongly sent query time to reach the double.
-    await page.waitForTimeout(500);
+    // None so far; one sent for this page by mistake would also make two by the end below.
     expect(await sent(STATUS)).toHaveLength(0);
     await page.screenshot({ path: 'test-results/shots/payment-3ds.png' });
 

@@ -19,10 +19,10 @@ export default defineConfig({
     ['list'],
     ['json', { outputFile: `../reports/${process.env.E2E_REPORT ?? 'e2e.json'}` }],
   ],
-  timeout: 30_000,
-  // A lazily loaded page of the unminified development build can take several seconds to show on a
-  // machine shared by several builds: expectations wait for it, and fail on faults, not on load.
-  expect: { timeout: 15_000 },
+  // The machine is often shared with other builds: a lazily loaded page can take seconds to show.
+  // Tests wait for what the traveller sees, with room for that, and fail on faults, not on load.
+  timeout: 60_000,
+  expect: { timeout: 15_000, toPass: { timeout: 15_000 } },
   use: {
     baseURL: origin,
     viewport: { width: 390, height: 844 },
@@ -45,6 +45,7 @@ export default defineConfig({
     cwd: '..',
     url: `${origin}/__double/requests`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    // Starting tsx takes seconds on a loaded machine.
+    timeout: 120_000,
   },
 });

@@ -1,9 +1,9 @@
-import { expect, test } from '@playwright/test';
-
 import { BOOKING, ContactPreferences, MARKETING } from './pages/ContactPreferences';
 import { ProfileScreen } from './pages/ProfileScreen';
 import { accessibilityProblems } from './support/accessibility';
 import { DoubleControl, startSignedIn } from './support/double';
+import { untilStill } from './support/still';
+import { expect, test } from './support/test';
 
 test.describe('profile and contact preferences', () => {
   let double: DoubleControl;
@@ -26,13 +26,13 @@ test.describe('profile and contact preferences', () => {
     await profile.input('NAME').fill('Augusta');
     await profile.save();
     await expect(page.getByText('Update successful')).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/shots/profile-saved.png' });
     await profile.confirmSaved();
 
     await page.getByRole('button', { name: 'Open menu' }).last().click();
     await expect(page.getByText('Augusta', { exact: true })).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/shots/profile-menu.png' });
     const saves = (await double.requests()).filter(
       (r) => r.path === '/api/v1/Customer/UpdateProfile',
@@ -77,7 +77,7 @@ test.describe('profile and contact preferences', () => {
     await profile.save();
     await expect(page.getByText('Auth error')).toBeVisible();
     await expect(page.getByText('Continue as guest')).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/shots/profile-auth-error.png' });
   });
 });

@@ -1,12 +1,10 @@
-import { expect, test } from '@playwright/test';
-
 import { BookingScreen } from './pages/BookingScreen';
 import { ConfirmScreen } from './pages/ConfirmScreen';
 import { DeclineScreen } from './pages/DeclineScreen';
 import { PaymentScreen } from './pages/PaymentScreen';
 import { SignInPage } from './pages/SignInPage';
-import { expectNoSecrets, quietDevelopmentSockets, watchConsole } from './support/consoleWatch';
 import { DoubleControl, startSignedIn } from './support/double';
+import { expect, test } from './support/test';
 import {
   BOOKING_FIELDS,
   chooseVehicle,
@@ -34,22 +32,9 @@ const GRACE = { name: 'Grace', mobile: '7400123456', email: 'grace@example.com' 
 
 test.describe('roads through the app', () => {
   let double: DoubleControl;
-  let consoleTexts: string[];
-  let secrets: string[];
-  test.beforeEach(async ({ request, page }) => {
-    consoleTexts = watchConsole(page);
-    await quietDevelopmentSockets(page);
-    secrets = [];
+  test.beforeEach(async ({ request }) => {
     double = new DoubleControl(request);
     await double.reset();
-  });
-  test.afterEach(async () => {
-    const payments = (await double.requests()).filter((r) => r.path.startsWith('/api/v1/Payment/'));
-    for (const request of payments) {
-      const key = request.form.find(([name]) => name === 'PaymentKey')?.[1];
-      if (key !== undefined) secrets.push(key);
-    }
-    expectNoSecrets(consoleTexts, secrets);
   });
 
   const recorded = async (path: string) =>
@@ -89,7 +74,7 @@ test.describe('roads through the app', () => {
   test('2. a signed-in customer books from the airport with meet and greet and a return', async ({
     page,
   }) => {
-    secrets.push(await startSignedIn(page, double, 'ada@example.com'));
+    await startSignedIn(page, double, 'ada@example.com');
     await page.goto('/');
     await enterJourney(page, {
       direction: 'From Corvane',
@@ -183,7 +168,6 @@ test.describe('roads through the app', () => {
     page,
   }) => {
     const token = await startSignedIn(page, double, 'ada@example.com');
-    secrets.push(token);
     await page.goto('/');
     await enterJourney(page, {
       ...TO_AIRPORT,

@@ -1,7 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { deliverPushMessage, DoubleControl, startSignedIn } from './support/double';
 import { inkOf, TEAL, WHITE } from './support/ink';
+import { untilStill } from './support/still';
+import { expect, test } from './support/test';
 
 test.describe('app shell', () => {
   let double: DoubleControl;
@@ -67,7 +69,7 @@ test.describe('app shell', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(page.getByText('ada@example.com')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/shots/menu-signed-in.png' });
     // Deeper first, so the sign-out has pages to pop.
     await page.getByRole('button', { name: 'Bookings' }).click();

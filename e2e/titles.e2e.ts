@@ -1,9 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { ChangePasswordPage } from './pages/ChangePasswordPage';
 import { SignInPage } from './pages/SignInPage';
 import { DoubleControl, startSignedIn } from './support/double';
 import { quoteFromDouble } from './support/quote';
+import { expect, test } from './support/test';
 
 // The common small phone: every page title shows whole beside its bar's controls and logo.
 test.use({ viewport: { width: 360, height: 780 } });
@@ -51,7 +52,7 @@ async function expectWholeTitle(page: Page, title: string): Promise<void> {
       cut: false,
       overlaps: false,
     });
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
 }
 
 async function openPages(page: Page, names: readonly string[]): Promise<void> {

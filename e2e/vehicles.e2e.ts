@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { AddressScreen } from './pages/AddressScreen';
 import { DetailsPage } from './pages/DetailsPage';
@@ -8,6 +8,8 @@ import { VehicleListPage } from './pages/VehicleListPage';
 import { accessibilityProblems } from './support/accessibility';
 import { daysAhead } from './support/dates';
 import { DoubleControl } from './support/double';
+import { untilStill } from './support/still';
+import { expect, test } from './support/test';
 
 const ADDRESS = '12 High Street, Ashbury, ZX4 7QP';
 
@@ -62,7 +64,7 @@ test.describe('passengers, vehicles and flight details', () => {
     await details.more('suitcases', '2 Suitcases');
     await expect(details.arrow('Fewer passengers')).toBeEnabled();
     // Let the last scroll come to rest.
-    await page.waitForTimeout(500);
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/shots/passengers.png' });
     expect(await accessibilityProblems(page)).toEqual([]);
     await details.next();

@@ -8,12 +8,14 @@ echo "== lint" && npm run --silent lint
 echo "== format" && npx prettier --check . --log-level warn
 mkdir -p reports
 echo "== jest" && npx jest --ci --json --outputFile=reports/jest.json
-# The phone bundles: an import that only fails on Android or iOS fails here.
+# The phone bundles: an import that only fails on Android or iOS fails here. Its log stays in this
+# checkout, so two checkouts testing at once never write the same file.
+phone_log=reports/phone-export.log
 echo "== phone bundles" && CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --platform ios \
-  --output-dir dist-phone --clear >"${TMPDIR:-/tmp}/tavrel-phone-export.log" 2>&1 || {
-  cat "${TMPDIR:-/tmp}/tavrel-phone-export.log"
+  --output-dir dist-phone --clear >"$phone_log" 2>&1 || {
+  cat "$phone_log"
   exit 1
 }
-rm -f reports/e2e.json reports/e2e-dev.json
+rm -f reports/e2e.json
 echo "== browser tests" && bash scripts/e2e.sh
-node scripts/summary.js reports/jest.json reports/e2e.json reports/e2e-dev.json
+node scripts/summary.js reports/jest.json reports/e2e.json

@@ -24,7 +24,8 @@ function backendFor(email: string, token: string | null = 'token-0000000001'): F
 async function fillSignIn(email: string, password: string) {
   fireEvent.changeText(await screen.findByLabelText('Email'), email);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
-  fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  // The sign-in starts in a microtask after the press: inside act, so its first state is too.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign In' })));
 }
 
 /** As a guest (the side menu's way in), so the route's form is the only sign-in form. */

@@ -143,7 +143,9 @@ describe('an activation answered with JSON null', () => {
       );
       await app.blocs.authBloc.idle();
     });
-    fireEvent.changeText(await screen.findByLabelText('SMS code'), '1234');
+    const code = await screen.findByLabelText('SMS code');
+    // The fourth digit sends the activation, which starts in a microtask: inside act.
+    await act(async () => fireEvent.changeText(code, '1234'));
   }
 
   test('keeps the token of the sign-in, stores the activated record and returns home', async () => {

@@ -1,8 +1,10 @@
 import { appSettings } from '../settings/AppSettings';
+import { writesToConsole } from './consoleSwitch';
 
 // The app's one way to write diagnostics. Lines go to the debug console of development builds
-// only. Callers never pass tokens, passwords or keys on purpose; as a second line of defence every
-// value registered here as secret is cut out of each line before it is written.
+// only, and of the web build made for the browser tests (consoleSwitch). Callers never pass
+// tokens, passwords or keys on purpose; as a second line of defence every value registered here
+// as secret is cut out of each line before it is written.
 
 const REDACTED = '[redacted]';
 const secrets = new Set<string>();
@@ -21,14 +23,10 @@ export function redactSecrets(text: string): string {
   return result;
 }
 
-function isDevelopmentBuild(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__;
-}
-
 export const Logger = {
   /** One diagnostic line, development builds only. */
   debug(...parts: readonly string[]): void {
-    if (!isDevelopmentBuild()) return;
+    if (!writesToConsole()) return;
     console.log(redactSecrets(parts.join(' ')));
   },
 };

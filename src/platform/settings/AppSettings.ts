@@ -33,6 +33,11 @@ export interface AppSettings {
   readonly giftPictureUrl: string;
   /** Builds for the browser tests only: lets them reach states a phone reaches by itself. */
   readonly testHooks: boolean;
+  /**
+   * Builds for the browser tests only: the logger writes to the browser's console as in a
+   * development build, so the tests can check that no secret reaches it. Phones never read it.
+   */
+  readonly logToConsole: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -113,6 +118,7 @@ export function buildSettings(env: RawSettings): AppSettings {
       valueOr(env.EXPO_PUBLIC_GIFT_PICTURE_URL, `${DOUBLE_ORIGIN}/images/gift.png`),
     ),
     testHooks: env.EXPO_PUBLIC_TEST_HOOKS === '1',
+    logToConsole: env.EXPO_PUBLIC_LOG_TO_CONSOLE === '1',
   };
 }
 
@@ -136,6 +142,7 @@ const buildEnv: RawSettings = {
   EXPO_PUBLIC_PAYMENT_SERVICE_URL: process.env.EXPO_PUBLIC_PAYMENT_SERVICE_URL,
   EXPO_PUBLIC_GIFT_PICTURE_URL: process.env.EXPO_PUBLIC_GIFT_PICTURE_URL,
   EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS,
+  EXPO_PUBLIC_LOG_TO_CONSOLE: process.env.EXPO_PUBLIC_LOG_TO_CONSOLE,
 };
 
 /** The app's settings, validated once when the module loads (so at start-up). */

@@ -52,7 +52,7 @@ async function pickStreet(
   tile: string,
 ) {
   fireEvent.changeText(field, typed);
-  fireEvent.press(await screen.findByRole('button', { name: tile }, { timeout: 3000 }));
+  fireEvent.press(await screen.findByRole('button', { name: tile }));
   return screen.findByTestId('building-dialog');
 }
 
@@ -143,7 +143,7 @@ describe('BuildingDialog', () => {
     const before = searches().length;
     fireEvent.changeText(within(dialog).getByLabelText('Building name or number'), '2');
     fireEvent.press(within(dialog).getByRole('button', { name: 'Ok' }));
-    expect(await screen.findByText(NOT_FOUND, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(NOT_FOUND)).toBeTruthy();
     // 2, 1 and 0, one search each.
     expect(
       searches()
@@ -224,7 +224,7 @@ describe('the address reaches the journey screen', () => {
     const dialog = await pickStreet(field, 'mill lane', 'Mill Lane, Ashbury, ZX4');
     fireEvent.changeText(within(dialog).getByLabelText('Building name or number'), '12');
     fireEvent.press(within(dialog).getByRole('button', { name: 'Ok' }));
-    await waitFor(() => expect(stackNames()).toEqual(['Home']), { timeout: 4000 });
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
     expect(screen.getByTestId('address-field')).toHaveTextContent('9 Mill Lane, Ashbury, ZX4 7QR', {
       exact: false,
     });
@@ -234,11 +234,7 @@ describe('the address reaches the journey screen', () => {
     const field = await fromJourney();
     fireEvent.changeText(field, 'rose');
     fireEvent.press(
-      await screen.findByRole(
-        'button',
-        { name: 'Rose House, High Street, Ashbury, ZX4 7QP' },
-        { timeout: 3000 },
-      ),
+      await screen.findByRole('button', { name: 'Rose House, High Street, Ashbury, ZX4 7QP' }),
     );
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
     expect(screen.getByTestId('address-field')).toHaveTextContent('Rose House, High Street', {

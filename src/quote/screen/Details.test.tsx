@@ -61,7 +61,7 @@ describe('Details', () => {
     expect(enabledArrows()).toEqual([true, false, true, true]);
 
     fireEvent.press(screen.getByTestId('details-next'));
-    await waitFor(() => expect(stackNames().at(-1)).toBe('QuoteSelectCar'), { timeout: 5000 });
+    await waitFor(() => expect(stackNames().at(-1)).toBe('QuoteSelectCar'));
     const journey = blocs.quoteBloc.state.quoteDetails;
     expect([journey?.peopleCount, journey?.bagsCount]).toEqual([4, 3]);
   });
@@ -72,9 +72,7 @@ describe('Details', () => {
     fireEvent.press(next);
     fireEvent.press(next);
     // The vehicle list loads lazily, the first time slowly.
-    expect(
-      await screen.findByText("Sorry, we coudn't load taxi car", undefined, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText("Sorry, we coudn't load taxi car")).toBeTruthy();
     expect(backend.requests('POST /api/v1/Quote')).toHaveLength(1);
     expect(stackNames()).toEqual(['Home', 'Details', 'QuoteSelectCar']);
     const journey = blocs.quoteBloc.state.quoteDetails;

@@ -84,7 +84,7 @@ describe('FlightDetailsScreen', () => {
       if (option !== undefined) fireEvent.press(screen.getByRole('radio', { name: option }));
       cont();
       cont();
-      await waitFor(() => expect(stackNames().at(-1)).toBe('QuoteConfirm'), { timeout: 5000 });
+      await waitFor(() => expect(stackNames().at(-1)).toBe('QuoteConfirm'));
       expect(stackNames()).toEqual(['Home', 'FlightDetails', 'QuoteConfirm']);
       const state = blocs.quoteBloc.state;
       expect([state.flightDetails?.flightNumber, state.flightDetails?.meetGreetCharge]).toEqual([
@@ -114,7 +114,7 @@ describe('FlightDetailsScreen', () => {
     fireEvent.changeText(await screen.findByLabelText('Enter flight number (mandatory)'), 'BA123');
     fireEvent.press(screen.getByRole('radio', { name: 'Yes please' }));
     cont();
-    await waitFor(() => expect(stackNames().at(-1)).toBe('QuoteConfirm'), { timeout: 5000 });
+    await waitFor(() => expect(stackNames().at(-1)).toBe('QuoteConfirm'));
     const state = app.blocs.quoteBloc.state;
     expect([state.flightDetails?.flightNumber, state.flightDetails?.meetGreetCharge]).toEqual([
       'BA123',
@@ -128,9 +128,7 @@ describe('FlightDetailsScreen', () => {
     fireEvent.changeText(input(), 'BA123');
     fireEvent.press(screen.getByRole('radio', { name: 'Yes please' }));
     cont();
-    await waitFor(() => expect(blocs.quoteBloc.state.flightDetails).toBeDefined(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(blocs.quoteBloc.state.flightDetails).toBeDefined());
     await act(async () => navigationRef.goBack());
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(stackNames()).toEqual(['Home']));

@@ -79,7 +79,7 @@ async function openConfirm(
     await quoteBloc.idle();
   });
   await app.openPage('QuoteConfirm');
-  await screen.findByText('YOUR JOURNEY DETAILS', {}, { timeout: 10_000 });
+  await screen.findByText('YOUR JOURNEY DETAILS');
   await screen.findByLabelText('Mobile');
   return app;
 }

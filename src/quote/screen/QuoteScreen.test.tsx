@@ -54,7 +54,7 @@ async function chooseAddress(typed: string, suggestion: string) {
   fireEvent.press(screen.getByTestId('address-field'));
   const field = await screen.findByTestId('address-search');
   fireEvent.changeText(field, typed);
-  fireEvent.press(await screen.findByRole('button', { name: suggestion }, { timeout: 8000 }));
+  fireEvent.press(await screen.findByRole('button', { name: suggestion }));
   await waitFor(() => expect(stackNames()).toEqual(['Home']));
 }
 

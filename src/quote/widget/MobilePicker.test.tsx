@@ -89,7 +89,7 @@ async function renderPicker(options: {
     </StrictMode>,
   );
   // The first render of a run transforms Paper's inputs and the phone metadata: give it time.
-  await screen.findByLabelText('Mobile', {}, { timeout: 10_000 });
+  await screen.findByLabelText('Mobile');
   return { authBloc, state: (): MobileState | undefined => latest?.state };
 }
 
