@@ -110,6 +110,7 @@ test.describe('passengers, vehicles and flight details', () => {
     await flight.choose('Yes please');
     await expect(page.getByRole('radio', { name: 'Yes please' })).toBeChecked();
     await expect(page.getByRole('radio', { name: 'No thanks' })).not.toBeChecked();
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/shots/flight-details.png' });
     expect(await accessibilityProblems(page)).toEqual([]);
     await flight.continue();
