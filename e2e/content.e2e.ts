@@ -113,9 +113,7 @@ test.describe('promotions, content pages and the contact form', () => {
     await expect(content.spinner).toBeVisible();
     // The request is out and the double holds it; a second later the page still waits for it.
     // The wait only gives a wrong ending time to show: it cannot fail on a slow machine.
-    await expect
-      .poll(async () => (await double.requests()).map((r) => r.path))
-      .toContain('/api/v1/HTMLContent/FAQs');
+    await double.received('/api/v1/HTMLContent/FAQs');
     await page.waitForTimeout(1_000);
     await expect(content.spinner).toBeVisible();
     await expect(page.getByText('FAQs', { exact: true })).toHaveCount(0);

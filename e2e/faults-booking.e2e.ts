@@ -106,6 +106,7 @@ test.describe('faults on the booking road', () => {
     await toConfirmationAsGuest(page);
     await double.fault({ route: 'POST /api/v1/Payment/CreatePaymentRequest', noAnswer: true });
     await page.getByRole('button', { name: 'PROCEED TO ONLINE PAYMENT' }).click();
+    await double.received('/api/v1/Payment/CreatePaymentRequest');
     await page.clock.runFor(20_500);
     const payment = new PaymentScreen(page);
     await expect(payment.tryAgain).toBeVisible();

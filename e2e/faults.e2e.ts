@@ -57,6 +57,7 @@ test.describe('faults at start-up', () => {
     await double.fault({ route: 'GET /api/v1/Airport/', noAnswer: true, times: 1 });
     await page.goto('/');
     await expect(page.getByLabel('Loading')).toBeVisible();
+    await double.received('/api/v1/Airport/');
     await page.clock.runFor(20_500);
     await expect(page.getByText(GENERIC)).toBeVisible();
   });
@@ -112,6 +113,7 @@ test.describe('faults at start-up', () => {
     await double.fault({ route: 'POST /api/v1/Customer/Login', noAnswer: true });
     const signIn = new SignInPage(page);
     await signIn.signIn('ada@example.com', 'Corvane1');
+    await double.received('/api/v1/Customer/Login');
     await page.clock.runFor(20_500);
     await expect(page.getByText(GENERIC)).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();

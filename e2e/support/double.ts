@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 import type { Fault, LoggedRequest } from '../../server/BackendDouble';
 import type { FlagsRequest, SessionAnswer } from '../../server/customerControls';
@@ -18,6 +18,15 @@ export class DoubleControl {
   async requests(): Promise<LoggedRequest[]> {
     const response = await this.request.get('/__double/requests');
     return (await response.json()) as LoggedRequest[];
+  }
+
+  /**
+   * Waits until the double has received a request for this path. A test that runs a fake clock
+   * past the app's time limit must wait for this first: the limit's timer starts with the request,
+   * and a clock run before it would leave the timer far in the future.
+   */
+  async received(path: string): Promise<void> {
+    await expect.poll(async () => (await this.requests()).some((r) => r.path === path)).toBe(true);
   }
 
   /** A token for a seeded customer and the record the app would have stored for it. */
