@@ -169,7 +169,9 @@ describe('BuildingDialog', () => {
     expect(await screen.findByText(NOT_FOUND)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close modal'));
     await waitFor(() => expect(screen.queryByTestId('building-dialog')).toBeNull());
-    dialog = await pickStreet(field, 'tanners row', 'Tanners Row, Ashbury, ZX4');
+    // The same suggestion again, with no new search: a search would clear the message.
+    fireEvent.press(screen.getByRole('button', { name: 'Tanners Row, Ashbury, ZX4' }));
+    dialog = await screen.findByTestId('building-dialog');
     expect(within(dialog).getByText(NOT_FOUND)).toBeTruthy();
     expect(searches().filter((r) => r.path.includes('Ivy'))).toHaveLength(1);
   });
