@@ -56,6 +56,12 @@ async function pickStreet(
   return screen.findByTestId('building-dialog');
 }
 
+/** Opens the dialog again from the suggestion still on screen, with no new search. */
+async function pickAgain(tile: string) {
+  fireEvent.press(screen.getByRole('button', { name: tile }));
+  return screen.findByTestId('building-dialog');
+}
+
 describe('AddressScreen search', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -157,7 +163,7 @@ describe('BuildingDialog', () => {
 
     fireEvent.press(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByTestId('building-dialog')).toBeNull());
-    dialog = await pickStreet(field, 'tanners row', 'Tanners Row, Ashbury, ZX4');
+    dialog = await pickAgain('Tanners Row, Ashbury, ZX4');
     expect(within(dialog).queryByText(NOT_FOUND)).toBeNull();
   });
 
@@ -169,9 +175,8 @@ describe('BuildingDialog', () => {
     expect(await screen.findByText(NOT_FOUND)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close modal'));
     await waitFor(() => expect(screen.queryByTestId('building-dialog')).toBeNull());
-    // The same suggestion again, with no new search: a search would clear the message.
-    fireEvent.press(screen.getByRole('button', { name: 'Tanners Row, Ashbury, ZX4' }));
-    dialog = await screen.findByTestId('building-dialog');
+    // A new search would clear the message too.
+    dialog = await pickAgain('Tanners Row, Ashbury, ZX4');
     expect(within(dialog).getByText(NOT_FOUND)).toBeTruthy();
     expect(searches().filter((r) => r.path.includes('Ivy'))).toHaveLength(1);
   });
@@ -188,7 +193,7 @@ describe('BuildingDialog', () => {
     expect(within(dialog).getByRole('button', { name: 'Ok' })).toBeDisabled();
     fireEvent.press(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByTestId('building-dialog')).toBeNull());
-    dialog = await pickStreet(field, 'tanners row', 'Tanners Row, Ashbury, ZX4');
+    dialog = await pickAgain('Tanners Row, Ashbury, ZX4');
     expect(within(dialog).getByRole('button', { name: 'Ok' })).toBeEnabled();
   });
 
