@@ -1,6 +1,14 @@
+const expoPreset = require('jest-expo/jest-preset');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // These packages are resolved to the CommonJS build they ship; putting it through Babel again
+  // was a fifth of a cold run's transform time, repeated in every worker.
+  transformIgnorePatterns: [
+    ...expoPreset.transformIgnorePatterns,
+    '/node_modules/react-native-(paper|gesture-handler|screens|safe-area-context)/lib/commonjs/',
+  ],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.env.js'],
   setupFilesAfterEnv: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-'],
@@ -12,9 +20,9 @@ module.exports = {
   // The transform cache lives in this checkout, like Metro's: two checkouts testing at once never
   // share or wipe each other's (its keys hold the checkout's path, so sharing would gain nothing).
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
-  // Every screen test file loads React Native, Paper and the navigators afresh, so a worker's heap
-  // grows to 400-900 MB; at the end all workers exit at once, and on a loaded machine freeing
-  // that took longer than the 500 ms Jest gives them ("A worker process has failed to exit
-  // gracefully"). A worker past this size after a file is replaced by a fresh one.
-  workerIdleMemoryLimit: '256MB',
+  // A worker's last act is handing its memory back, and Jest gives it 500 ms for that before it
+  // prints "A worker process has failed to exit gracefully". A worker that ran a few screen
+  // files held 300-400 MB, which a machine busy with other builds could not free in time; a worker
+  // past this size after a file is replaced by a fresh one, so each ends with about 130-230 MB.
+  workerIdleMemoryLimit: '128MB',
 };
