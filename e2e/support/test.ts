@@ -1,7 +1,8 @@
-import { type APIRequestContext, expect, test as base } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
 
 import type { LoggedRequest } from '../../server/BackendDouble';
 import { EXPIRED_TOKEN, SEEDED_PASSWORD } from '../../server/fixtures/customers';
+import { DoubleControl } from './double';
 
 // Every browser test watches the console of its pages. The build for the tests has the app's
 // logger on (EXPO_PUBLIC_LOG_TO_CONSOLE), so each test must see the app's own diagnostics there,
@@ -32,18 +33,13 @@ export function secretsSent(requests: readonly LoggedRequest[]): string[] {
   );
 }
 
-async function loggedRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
-  const response = await request.get('/__double/requests');
-  return (await response.json()) as LoggedRequest[];
-}
-
 export const test = base.extend<{ consoleCheck: void }>({
   consoleCheck: [
     async ({ context, request }, use) => {
       const texts: string[] = [];
       context.on('console', (message) => texts.push(message.text()));
       await use();
-      const secrets = secretsSent(await loggedRequests(request));
+      const secrets = secretsSent(await new DoubleControl(request).requests());
       const leaks = texts.filter(
         (text) =>
           secrets.some((secret) => text.includes(secret)) ||
