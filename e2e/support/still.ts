@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 
 /**
  * Resolves once the page has stopped moving: a few animation frames in a row without a change to
- * the document or a running animation (spinners, which never end, aside). The app's animations (dialogs growing in, snack bars, scrolls coming to rest) move
- * by restyling elements frame by frame, so a screenshot or a measurement taken after this shows
- * what the traveller sees once they end, however slowly the machine draws them.
+ * the document or a running animation (spinners, which never end, aside). The app's animations
+ * (dialogs growing in, snack bars, scrolls coming to rest) move by restyling elements frame by
+ * frame, so a screenshot or a measurement taken after this shows what the traveller sees once
+ * they end, however slowly the machine draws them.
  */
 export async function untilStill(page: Page): Promise<void> {
   await page.evaluate(
