@@ -49,6 +49,8 @@ test.describe('profile and contact preferences', () => {
     await preferences.box(MARKETING).click();
     await preferences.expectTicked(MARKETING, false);
     await preferences.expectTicked(BOOKING, true);
+    // The tick's ripple fades out first.
+    await untilStill(page);
     await page.screenshot({ path: 'test-results/shots/contact-preferences.png' });
     expect(await accessibilityProblems(page)).toEqual([]);
     await double.fault({
